@@ -1,0 +1,15 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['web-build/', 'android/', 'ios/', 'coverage/', 'e2e/artifacts/', 'bench/out/'],
+  rules: {
+    // Console output goes through src/services/log.ts only.
+    'no-console': 'error',
+  },
+  overrides: [
+    {
+      files: ['dev-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**', '*.config.js', 'jest.setup.ts'],
+      rules: {'no-console': 'off'},
+    },
+  ],
+};

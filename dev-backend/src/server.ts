@@ -1,0 +1,273 @@
+import {createReadStream, existsSync, statSync} from 'node:fs';
+import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import path from 'node:path';
+import {controlRoutes} from './control';
+import {badRequest, envelope, notFound, type Reply} from './envelope';
+import {extraRoutes} from './extras';
+import {faultReply, Faults} from './faults';
+import {createSampleData, type SampleData} from './fixtures';
+import {compile, match, type Context, type Route} from './router';
+import {serviceRoutes} from './services';
+import {StreamHub} from './sse';
+import {TokenStore} from './tokens';
+
+/** The demo key of the app's default build; a real deployment has its own. */
+export const DEMO_API_KEY =
+  'DEMO-KEY-for-the-qodra-dev-backend-only-not-a-real-secret-0000000000000000000000000000';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+};
+
+export type BackendOptions = {
+  port?: number;
+  host?: string;
+  /** Folder of the built web app served at "/". */
+  webRoot?: string;
+  apiKey?: string;
+  /** Address answered by the public-IP lookup. */
+  publicIp?: string;
+};
+
+export type Backend = {
+  url: string;
+  port: number;
+  apiKey: string;
+  publicIp: string;
+  data: SampleData;
+  tokens: TokenStore;
+  streams: StreamHub;
+  faults: Faults;
+  requests: LoggedRequest[];
+  screenViews: {screen_name: string; screen_class: string; at: number}[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const MAX_BODY = 1024 * 1024;
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.map': 'application/json',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.headersSent || res.destroyed) {
+    return;
+  }
+  const isText = typeof reply.body === 'string';
+  const body =
+    reply.body === undefined
+      ? ''
+      : isText || Buffer.isBuffer(reply.body)
+        ? reply.body
+        : JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json'),
+    'Access-Control-Allow-Origin': '*',
+    ...reply.headers,
+  });
+  res.end(body);
+}
+
+function serveStatic(webRoot: string | undefined, urlPath: string, res: ServerResponse): boolean {
+  if (!webRoot || !existsSync(webRoot)) {
+    return false;
+  }
+  const root = path.resolve(webRoot);
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  let file = path.resolve(root, `.${rel}`);
+  // Never leave the web folder.
+  if (file !== root && !file.startsWith(root + path.sep)) {
+    return false;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Client-side routes fall back to the app's page.
+    if (path.extname(rel)) {
+      return false;
+    }
+    file = path.join(root, 'index.html');
+    if (!existsSync(file)) {
+      return false;
+    }
+  }
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+const API_PREFIXES = ['/as/v1', '/mw/v1', '/cal/v1', '/msn/v1', '/__control', '/telemetry'];
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const routes = compile([...serviceRoutes, ...controlRoutes, ...extraRoutes] as Route[]);
+  const hung = new Set<ServerResponse>();
+
+  const backend: Backend = {
+    url: '',
+    port: 0,
+    apiKey: options.apiKey ?? DEMO_API_KEY,
+    publicIp: options.publicIp ?? '203.0.113.7',
+    data: createSampleData(),
+    tokens: new TokenStore(),
+    streams: new StreamHub(),
+    faults: new Faults(),
+    requests: [],
+    screenViews: [],
+    reset() {
+      backend.data = createSampleData();
+      backend.tokens.revokeAll();
+      backend.faults.clear();
+      backend.streams.dropAll();
+      backend.requests.length = 0;
+      backend.screenViews.length = 0;
+      for (const r of hung) {
+        r.destroy();
+      }
+      hung.clear();
+    },
+    close: () =>
+      new Promise<void>(resolve => {
+        backend.streams.dropAll();
+        for (const r of hung) {
+          r.destroy();
+        }
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://backend.invalid');
+    const urlPath = url.pathname;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Api-Key, X-Client-IP',
+      });
+      res.end();
+      return;
+    }
+
+    const isApi = API_PREFIXES.some(p => urlPath === p || urlPath.startsWith(`${p}/`));
+    if (!isApi && method === 'GET' && serveStatic(options.webRoot, urlPath, res)) {
+      return;
+    }
+
+    let raw = '';
+    try {
+      raw = await readBody(req);
+    } catch {
+      send(res, badRequest('Corpo della richiesta troppo grande'));
+      return;
+    }
+    let body: unknown;
+    if (raw.length > 0) {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        if (!urlPath.startsWith('/__control')) {
+          backend.requests.push({method, path: urlPath, query: url.search, headers: req.headers, body: raw, at: Date.now()});
+        }
+        send(res, badRequest('Il corpo della richiesta non è JSON'));
+        return;
+      }
+    }
+
+    if (!urlPath.startsWith('/__control')) {
+      backend.requests.push({method, path: urlPath, query: url.search, headers: req.headers, body, at: Date.now()});
+      const fault = backend.faults.take(method, urlPath);
+      if (fault) {
+        if (fault.kind === 'hang') {
+          hung.add(res);
+          res.on('close', () => hung.delete(res));
+          return;
+        }
+        send(res, faultReply(fault));
+        return;
+      }
+    }
+
+    const found = match(routes, method, urlPath);
+    if (!found) {
+      send(res, notFound());
+      return;
+    }
+    if (found === 'method') {
+      send(res, {status: 405, body: envelope({}, {code: 'KO_METHOD'}, 'Metodo non ammesso')});
+      return;
+    }
+    const ctx: Context = {req, res, method, path: urlPath, params: found.params, query: url.searchParams, body, backend};
+    if (found.route.auth !== false) {
+      const header = req.headers.authorization;
+      const token = header?.startsWith('Bearer ') ? header.slice(7) : undefined;
+      const userId = backend.tokens.userOfAccess(token);
+      if (!userId) {
+        send(res, {status: 401, body: envelope({}, {code: 'KO_AUTH_EXPIRED', is_critical: false}, 'Sessione scaduta, accedi di nuovo')});
+        return;
+      }
+      ctx.userId = userId;
+    }
+    const reply = await found.route.handler(ctx);
+    if (reply !== 'handled') {
+      send(res, reply);
+    }
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch(err => {
+      console.error('[dev-backend]', err instanceof Error ? err.message : err);
+      send(res, {status: 500, body: envelope({}, {code: 'KO_INTERNAL', is_critical: true}, 'Errore interno del server di prova')});
+    });
+  });
+  server.on('clientError', (_err, socket) => socket.destroy());
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const addr = server.address() as AddressInfo;
+  backend.port = addr.port;
+  backend.url = `http://${options.host ?? '127.0.0.1'}:${addr.port}`;
+  return backend;
+}

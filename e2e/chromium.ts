@@ -1,0 +1,21 @@
+import {execFileSync} from 'node:child_process';
+import {existsSync} from 'node:fs';
+
+/** The Chromium named by CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    return existsSync(fromEnv) ? fromEnv : undefined;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], {encoding: 'utf8'}).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,138 @@
+import {existsSync, mkdirSync, readdirSync, writeFileSync} from 'node:fs';
+import path from 'node:path';
+import {chromium, type ConsoleMessage} from 'playwright-core';
+import {startBackend} from '../dev-backend/src/server';
+import {buildWeb, OUT_DIR, ROOT} from '../scripts/webBundle';
+import {registry, type E2EContext} from './harness';
+import {findChromium} from './chromium';
+
+// Browser tests: the web build in Debian's Chromium against dev-backend.
+
+const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
+const VIEWPORT = {width: 390, height: 844};
+const TEST_TIMEOUT_MS = 60000;
+
+async function main() {
+  const only = process.argv.slice(2);
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(2);
+  }
+  mkdirSync(ARTIFACTS, {recursive: true});
+
+  const kitDir = path.join(ROOT, 'e2e/pages');
+  const extraEntries: Record<string, string> = {};
+  if (existsSync(kitDir)) {
+    for (const f of readdirSync(kitDir)) {
+      if (/\.tsx?$/.test(f)) {
+        extraEntries[f.replace(/\.tsx?$/, '')] = path.join(kitDir, f);
+      }
+    }
+  }
+  await buildWeb({extraEntries});
+  for (const name of Object.keys(extraEntries)) {
+    writeFileSync(
+      path.join(OUT_DIR, `${name}.html`),
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="stylesheet" href="fonts.css"><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head><body><div id="root"></div><script src="${name}.js"></script></body></html>`,
+    );
+  }
+
+  for (const f of readdirSync(path.join(ROOT, 'e2e/tests')).sort()) {
+    if (f.endsWith('.e2e.ts')) {
+      await import(path.join(ROOT, 'e2e/tests', f));
+    }
+  }
+  const tests = registry.filter(t => only.length === 0 || only.some(o => t.name.includes(o)));
+
+  const backend = await startBackend({webRoot: OUT_DIR});
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--disable-gpu',
+      '--no-first-run',
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  const results: {name: string; ok: boolean; error?: string; ms: number}[] = [];
+  for (const t of tests) {
+    backend.reset();
+    const context = await browser.newContext({viewport: VIEWPORT, deviceScaleFactor: 1});
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    const problems: string[] = [];
+    page.on('console', (m: ConsoleMessage) => {
+      consoleLines.push(m.text());
+      if (m.type() === 'error' && !(t.allowConsoleErrors ?? []).some(r => r.test(m.text()))) {
+        problems.push(`console error: ${m.text()}`);
+      }
+    });
+    page.on('pageerror', e => problems.push(`page error: ${e.message}`));
+    const ctx: E2EContext = {
+      page,
+      context,
+      browser,
+      backend,
+      baseUrl: backend.url,
+      consoleLines,
+      control: async (p, body, method) => {
+        const res = await fetch(`${backend.url}/__control/${p.replace(/^\//, '')}`, {
+          method: method ?? (body === undefined ? 'GET' : 'POST'),
+          headers: {'Content-Type': 'application/json'},
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return res.json();
+      },
+      screenshot: async name => {
+        const file = path.join(ARTIFACTS, `${name}.png`);
+        await page.screenshot({path: file, fullPage: true});
+        return file;
+      },
+    };
+    const started = Date.now();
+    let error: string | undefined;
+    try {
+      await Promise.race([
+        t.run(ctx),
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)), TEST_TIMEOUT_MS),
+        ),
+      ]);
+      if (problems.length > 0) {
+        error = problems.join('\n');
+      }
+    } catch (e) {
+      error = [e instanceof Error ? e.message : String(e), ...problems].join('\n');
+      await page.screenshot({path: path.join(ARTIFACTS, `failed-${t.name.replace(/\W+/g, '_')}.png`)}).catch(() => {});
+    }
+    await context.close();
+    const ms = Date.now() - started;
+    results.push({name: t.name, ok: !error, error, ms});
+    if (error) {
+      failed++;
+      console.log(`✗ ${t.name} (${ms} ms)\n    ${error.split('\n').join('\n    ')}`);
+    } else {
+      passed++;
+      console.log(`✓ ${t.name} (${ms} ms)`);
+    }
+  }
+  await browser.close();
+  await backend.close();
+  writeFileSync(path.join(ARTIFACTS, 'results.json'), JSON.stringify({passed, failed, results}, null, 2));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
+}
+
+main().catch(err => {
+  console.error(err instanceof Error ? err.stack : err);
+  process.exit(1);
+});

@@ -1,0 +1,19 @@
+import selection from '../../src/assets/fonts/selection.json';
+import {assert, e2eTest} from '../harness';
+
+e2eTest('the app draws with its own faces and every icon glyph loads', async ({page, baseUrl}) => {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const glyphs = selection.icons.map(i => String.fromCodePoint(i.properties.code)).join('');
+  const result = await page.evaluate(async text => {
+    const faces = await document.fonts.load('24px icomoon', text);
+    const book = await document.fonts.load('16px "CircularStd-Book"', 'Qodra');
+    return {
+      icomoon: faces.length,
+      book: book.length,
+      covered: document.fonts.check('24px icomoon', text),
+    };
+  }, glyphs);
+  assert(result.icomoon > 0 && result.covered, `icon font not loaded: ${JSON.stringify(result)}`);
+  assert(result.book > 0, 'text face CircularStd-Book not loaded');
+});

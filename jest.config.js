@@ -1,0 +1,11 @@
+module.exports = {
+  preset: 'react-native',
+  setupFiles: ['./jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web-build/', '/android/', '/ios/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@builder\\.io|@native-html|@jsamr|react-native-.*)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(ttf|otf)$': 'react-native/jest/assetFileTransformer.js',
+  },
+};
