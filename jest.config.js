@@ -1,3 +1,6 @@
+// One time zone for every test run, so date rules read the same everywhere.
+process.env.TZ = process.env.TZ || 'Europe/Rome';
+
 module.exports = {
   preset: 'react-native',
   setupFiles: ['./jest.setup.ts'],
