@@ -36,16 +36,22 @@ async function main() {
   for (const name of Object.keys(extraEntries)) {
     writeFileSync(
       path.join(OUT_DIR, `${name}.html`),
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="stylesheet" href="fonts.css"><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head><body><div id="root"></div><script src="${name}.js"></script></body></html>`,
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><link rel="stylesheet" href="fonts.css"><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head><body><div id="root"></div><script src="${name}.js"></script></body></html>`,
     );
   }
 
+  // A filter names test files or tests.
+  const files = new Map<string, string>();
   for (const f of readdirSync(path.join(ROOT, 'e2e/tests')).sort()) {
     if (f.endsWith('.e2e.ts')) {
+      const before = registry.length;
       await import(path.join(ROOT, 'e2e/tests', f));
+      registry.slice(before).forEach(t => files.set(t.name, f));
     }
   }
-  const tests = registry.filter(t => only.length === 0 || only.some(o => t.name.includes(o)));
+  const tests = registry.filter(
+    t => only.length === 0 || only.some(o => t.name.includes(o) || files.get(t.name)?.includes(o)),
+  );
 
   const backend = await startBackend({webRoot: OUT_DIR});
   const browser = await chromium.launch({
