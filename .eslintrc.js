@@ -5,6 +5,10 @@ module.exports = {
   rules: {
     // Console output goes through src/services/log.ts only.
     'no-console': 'error',
+    '@typescript-eslint/no-unused-vars': [
+      'error',
+      {ignoreRestSiblings: true, argsIgnorePattern: '^_', varsIgnorePattern: '^_'},
+    ],
   },
   overrides: [
     {
