@@ -14,9 +14,13 @@ async function main() {
   let failed = false;
   for (const f of files) {
     try {
-      const mod = (await import(path.join(__dirname, f))) as {run: () => Promise<Figure[]>};
+      const mod = (await import(path.join(__dirname, f))) as {
+        run: () => Promise<Figure[]>;
+      };
       for (const fig of await mod.run()) {
-        const v = Number.isInteger(fig.value) ? fig.value : fig.value.toFixed(3);
+        const v = Number.isInteger(fig.value)
+          ? fig.value
+          : fig.value.toFixed(3);
         console.log(`${fig.name}: ${v} ${fig.unit}`);
       }
     } catch (e) {

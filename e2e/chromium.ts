@@ -7,7 +7,12 @@ export function findChromium(): string | undefined {
   if (fromEnv) {
     return existsSync(fromEnv) ? fromEnv : undefined;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+  for (const name of [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]) {
     try {
       const found = execFileSync('which', [name], {encoding: 'utf8'}).trim();
       if (found) {

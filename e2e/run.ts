@@ -50,7 +50,9 @@ async function main() {
     }
   }
   const tests = registry.filter(
-    t => only.length === 0 || only.some(o => t.name.includes(o) || files.get(t.name)?.includes(o)),
+    t =>
+      only.length === 0 ||
+      only.some(o => t.name.includes(o) || files.get(t.name)?.includes(o)),
   );
 
   const backend = await startBackend({webRoot: OUT_DIR});
@@ -72,13 +74,19 @@ async function main() {
   const results: {name: string; ok: boolean; error?: string; ms: number}[] = [];
   for (const t of tests) {
     backend.reset();
-    const context = await browser.newContext({viewport: VIEWPORT, deviceScaleFactor: 1});
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 1,
+    });
     const page = await context.newPage();
     const consoleLines: string[] = [];
     const problems: string[] = [];
     page.on('console', (m: ConsoleMessage) => {
       consoleLines.push(m.text());
-      if (m.type() === 'error' && !(t.allowConsoleErrors ?? []).some(r => r.test(m.text()))) {
+      if (
+        m.type() === 'error' &&
+        !(t.allowConsoleErrors ?? []).some(r => r.test(m.text()))
+      ) {
         problems.push(`console error: ${m.text()}`);
       }
     });
@@ -91,11 +99,14 @@ async function main() {
       baseUrl: backend.url,
       consoleLines,
       control: async (p, body, method) => {
-        const res = await fetch(`${backend.url}/__control/${p.replace(/^\//, '')}`, {
-          method: method ?? (body === undefined ? 'GET' : 'POST'),
-          headers: {'Content-Type': 'application/json'},
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
+        const res = await fetch(
+          `${backend.url}/__control/${p.replace(/^\//, '')}`,
+          {
+            method: method ?? (body === undefined ? 'GET' : 'POST'),
+            headers: {'Content-Type': 'application/json'},
+            body: body === undefined ? undefined : JSON.stringify(body),
+          },
+        );
         return res.json();
       },
       screenshot: async name => {
@@ -110,22 +121,36 @@ async function main() {
       await Promise.race([
         t.run(ctx),
         new Promise((_, reject) =>
-          setTimeout(() => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)), TEST_TIMEOUT_MS),
+          setTimeout(
+            () => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)),
+            TEST_TIMEOUT_MS,
+          ),
         ),
       ]);
       if (problems.length > 0) {
         error = problems.join('\n');
       }
     } catch (e) {
-      error = [e instanceof Error ? e.message : String(e), ...problems].join('\n');
-      await page.screenshot({path: path.join(ARTIFACTS, `failed-${t.name.replace(/\W+/g, '_')}.png`)}).catch(() => {});
+      error = [e instanceof Error ? e.message : String(e), ...problems].join(
+        '\n',
+      );
+      await page
+        .screenshot({
+          path: path.join(
+            ARTIFACTS,
+            `failed-${t.name.replace(/\W+/g, '_')}.png`,
+          ),
+        })
+        .catch(() => {});
     }
     await context.close();
     const ms = Date.now() - started;
     results.push({name: t.name, ok: !error, error, ms});
     if (error) {
       failed++;
-      console.log(`✗ ${t.name} (${ms} ms)\n    ${error.split('\n').join('\n    ')}`);
+      console.log(
+        `✗ ${t.name} (${ms} ms)\n    ${error.split('\n').join('\n    ')}`,
+      );
     } else {
       passed++;
       console.log(`✓ ${t.name} (${ms} ms)`);
@@ -133,7 +158,10 @@ async function main() {
   }
   await browser.close();
   await backend.close();
-  writeFileSync(path.join(ARTIFACTS, 'results.json'), JSON.stringify({passed, failed, results}, null, 2));
+  writeFileSync(
+    path.join(ARTIFACTS, 'results.json'),
+    JSON.stringify({passed, failed, results}, null, 2),
+  );
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
 }

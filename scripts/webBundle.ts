@@ -1,6 +1,12 @@
 import {transformAsync} from '@babel/core';
 import * as esbuild from 'esbuild';
-import {copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 // Builds the browser version of the app with react-native-web.
@@ -15,22 +21,32 @@ const FONTS: [family: string, file: string][] = [
   ['CircularStd-Medium', 'src/assets/fonts/CircularStd-Medium.ttf'],
   ['CircularStd-Bold', 'src/assets/fonts/CircularStd-Bold.ttf'],
   ['CircularStd-BoldItalic', 'src/assets/fonts/CircularStd-BoldItalic.ttf'],
-  ['MaterialIcons', 'node_modules/@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf'],
+  [
+    'MaterialIcons',
+    'node_modules/@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf',
+  ],
 ];
 
-const WORKLET_HINT = /['"]worklet['"]|useAnimatedStyle|useAnimatedProps|useDerivedValue|useAnimatedScrollHandler|useAnimatedReaction|useFrameCallback|runOnUI|Gesture\.|withTiming|withSpring/;
+const WORKLET_HINT =
+  /['"]worklet['"]|useAnimatedStyle|useAnimatedProps|useDerivedValue|useAnimatedScrollHandler|useAnimatedReaction|useFrameCallback|runOnUI|Gesture\.|withTiming|withSpring/;
 
 // Reanimated, the drawer and draggable lists need their worklets compiled.
 const worklets: esbuild.Plugin = {
   name: 'worklets',
   setup(build) {
     build.onLoad({filter: /\.(js|jsx|ts|tsx|mjs)$/}, async args => {
-      if (/node_modules[\\/](react|react-dom|react-native-web|@babel|esbuild|axios|dayjs)[\\/]/.test(args.path)) {
+      if (
+        /node_modules[\\/](react|react-dom|react-native-web|@babel|esbuild|axios|dayjs)[\\/]/.test(
+          args.path,
+        )
+      ) {
         return undefined;
       }
       const source = readFileSync(args.path, 'utf8');
       const ext = path.extname(args.path).slice(1);
-      const loader = (ext === 'mjs' ? 'js' : ext === 'js' ? 'jsx' : ext) as esbuild.Loader;
+      const loader = (
+        ext === 'mjs' ? 'js' : ext === 'js' ? 'jsx' : ext
+      ) as esbuild.Loader;
       if (!WORKLET_HINT.test(source)) {
         return {contents: source, loader};
       }
@@ -65,7 +81,9 @@ export async function buildWeb(options: WebBuildOptions = {}) {
 
   const define: Record<string, string> = {
     __DEV__: 'false',
-    'process.env.NODE_ENV': JSON.stringify(options.minify === false ? 'development' : 'production'),
+    'process.env.NODE_ENV': JSON.stringify(
+      options.minify === false ? 'development' : 'production',
+    ),
     global: 'globalThis',
   };
   for (const [key, value] of Object.entries(env)) {
@@ -89,7 +107,16 @@ export async function buildWeb(options: WebBuildOptions = {}) {
     target: ['chrome110'],
     platform: 'browser',
     alias: {'react-native': 'react-native-web'},
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    resolveExtensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.js',
+      '.json',
+    ],
     mainFields: ['browser', 'module', 'main'],
     loader: {'.png': 'file', '.jpg': 'file', '.ttf': 'file'},
     assetNames: 'assets/[name]-[hash]',
@@ -107,6 +134,9 @@ export async function buildWeb(options: WebBuildOptions = {}) {
     return `@font-face { font-family: '${family}'; src: url('fonts/${name}') format('truetype'); font-display: block; }`;
   }).join('\n');
   writeFileSync(path.join(outDir, 'fonts.css'), `${css}\n`);
-  copyFileSync(path.join(ROOT, 'web/index.html'), path.join(outDir, 'index.html'));
+  copyFileSync(
+    path.join(ROOT, 'web/index.html'),
+    path.join(outDir, 'index.html'),
+  );
   return result;
 }

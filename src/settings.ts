@@ -55,7 +55,8 @@ export const settings = Object.freeze({
   X_API_KEY: env.X_API_KEY || DEMO_API_KEY,
   BUG_REPORTING_TOKEN: env.BUG_REPORTING_TOKEN || 'demo-bug-reporting-token',
   SSO_LOGIN_URL,
-  PASSWORD_RESET_URL: env.PASSWORD_RESET_URL || `${BASE_URL}/idp/password-reset`,
+  PASSWORD_RESET_URL:
+    env.PASSWORD_RESET_URL || `${BASE_URL}/idp/password-reset`,
   PUBLIC_IP_URL: env.PUBLIC_IP_URL || `${BASE_URL}/ip`,
   AVATAR_PLACEHOLDER_URL:
     env.AVATAR_PLACEHOLDER_URL || `${BASE_URL}/static/avatar-placeholder.png`,

@@ -4,7 +4,10 @@ import type {Route} from './router';
 
 // Test and demo controls. The app never calls these paths.
 
-const done = (data: unknown = {done: true}): Reply => ({status: 200, body: envelope(data)});
+const done = (data: unknown = {done: true}): Reply => ({
+  status: 200,
+  body: envelope(data),
+});
 
 export const controlRoutes: Route[] = [
   {
@@ -22,10 +25,15 @@ export const controlRoutes: Route[] = [
     path: '/__control/fail',
     auth: false,
     handler: ctx => {
-      const specs = (Array.isArray(ctx.body) ? ctx.body : [ctx.body]) as FaultSpec[];
+      const specs = (
+        Array.isArray(ctx.body) ? ctx.body : [ctx.body]
+      ) as FaultSpec[];
       for (const s of specs) {
         if (!s || typeof s.path !== 'string') {
-          return {status: 400, body: envelope({}, {code: 'KO_BAD_REQUEST'}, 'path mancante')};
+          return {
+            status: 400,
+            body: envelope({}, {code: 'KO_BAD_REQUEST'}, 'path mancante'),
+          };
         }
         ctx.backend.faults.arm(s);
       }

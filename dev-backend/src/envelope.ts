@@ -13,7 +13,11 @@ export type Envelope = {
   reason?: string;
 };
 
-export function envelope(data: unknown, meta: Meta = {}, reason?: string): Envelope {
+export function envelope(
+  data: unknown,
+  meta: Meta = {},
+  reason?: string,
+): Envelope {
   const e: Envelope = {data, meta: {code: 'OK', is_critical: false, ...meta}};
   if (reason !== undefined) {
     e.reason = reason;
@@ -28,7 +32,10 @@ export type Reply = {
   headers?: Record<string, string>;
 };
 
-export const ok = (data: unknown): Reply => ({status: 200, body: envelope(data)});
+export const ok = (data: unknown): Reply => ({
+  status: 200,
+  body: envelope(data),
+});
 
 export const fail = (
   status: number,
@@ -40,7 +47,8 @@ export const fail = (
   body: envelope({}, {code, is_critical: false, ...extra}, reason),
 });
 
-export const notFound = (): Reply => fail(404, 'KO_NOT_FOUND', 'Risorsa non trovata');
+export const notFound = (): Reply =>
+  fail(404, 'KO_NOT_FOUND', 'Risorsa non trovata');
 export const badRequest = (reason = 'Richiesta non valida'): Reply =>
   fail(400, 'KO_BAD_REQUEST', reason);
 export const authExpired = (): Reply =>

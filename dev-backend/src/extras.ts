@@ -21,7 +21,11 @@ export const extraRoutes: Route[] = [
     method: 'GET',
     path: '/ip',
     auth: false,
-    handler: ctx => ({status: 200, body: ctx.backend.publicIp, contentType: 'text/plain'}),
+    handler: ctx => ({
+      status: 200,
+      body: ctx.backend.publicIp,
+      contentType: 'text/plain',
+    }),
   },
   {
     method: 'GET',
@@ -29,10 +33,18 @@ export const extraRoutes: Route[] = [
     auth: false,
     handler: ctx => {
       const cookie = ctx.req.headers.cookie ?? '';
-      const signedIn = /shib_idp_session=/.test(cookie) || /shibsession/.test(cookie);
+      const signedIn =
+        /shib_idp_session=/.test(cookie) || /shibsession/.test(cookie);
       return {
-        ...page('Tessavia SSO', signedIn ? '<p id="sso-state">Accesso effettuato</p>' : '<p id="sso-state">Accedi con le credenziali di ateneo</p>'),
-        headers: {'Set-Cookie': '_shibsession_demo=sess-demo; Path=/; SameSite=Lax'},
+        ...page(
+          'Tessavia SSO',
+          signedIn
+            ? '<p id="sso-state">Accesso effettuato</p>'
+            : '<p id="sso-state">Accedi con le credenziali di ateneo</p>',
+        ),
+        headers: {
+          'Set-Cookie': '_shibsession_demo=sess-demo; Path=/; SameSite=Lax',
+        },
       };
     },
   },
@@ -40,13 +52,21 @@ export const extraRoutes: Route[] = [
     method: 'GET',
     path: '/idp/password-reset',
     auth: false,
-    handler: () => page('Recupero password', '<p>Pagina di recupero della password di ateneo.</p>'),
+    handler: () =>
+      page(
+        'Recupero password',
+        '<p>Pagina di recupero della password di ateneo.</p>',
+      ),
   },
   {
     method: 'GET',
     path: '/static/avatar-placeholder.png',
     auth: false,
-    handler: () => ({status: 200, body: PLACEHOLDER_PNG, contentType: 'image/png'}),
+    handler: () => ({
+      status: 200,
+      body: PLACEHOLDER_PNG,
+      contentType: 'image/png',
+    }),
   },
   {
     // Screen views of the web build's analytics stand-in.
@@ -54,11 +74,15 @@ export const extraRoutes: Route[] = [
     path: '/telemetry/screen-view',
     auth: false,
     handler: ctx => {
-      const b = (ctx.body ?? {}) as {screen_name?: unknown; screen_class?: unknown};
+      const b = (ctx.body ?? {}) as {
+        screen_name?: unknown;
+        screen_class?: unknown;
+      };
       if (typeof b.screen_name === 'string') {
         ctx.backend.screenViews.push({
           screen_name: b.screen_name,
-          screen_class: typeof b.screen_class === 'string' ? b.screen_class : b.screen_name,
+          screen_class:
+            typeof b.screen_class === 'string' ? b.screen_class : b.screen_name,
           at: Date.now(),
         });
       }

@@ -36,7 +36,9 @@ export class Faults {
       f =>
         f.remaining > 0 &&
         (!f.method || f.method.toUpperCase() === method) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+        (f.path.endsWith('*')
+          ? path.startsWith(f.path.slice(0, -1))
+          : f.path === path),
     );
     if (hit) {
       hit.remaining--;

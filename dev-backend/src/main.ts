@@ -11,7 +11,11 @@ startBackend({port, webRoot}).then(
     console.log(`Open ${b.url}/ in a browser (sample student: see README).`);
   },
   err => {
-    console.error(`dev-backend could not start: ${err instanceof Error ? err.message : err}`);
+    console.error(
+      `dev-backend could not start: ${
+        err instanceof Error ? err.message : err
+      }`,
+    );
     process.exit(1);
   },
 );

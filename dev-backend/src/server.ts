@@ -1,5 +1,10 @@
 import {createReadStream, existsSync, statSync} from 'node:fs';
-import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import path from 'node:path';
 import {controlRoutes} from './control';
@@ -90,17 +95,23 @@ function send(res: ServerResponse, reply: Reply): void {
     reply.body === undefined
       ? ''
       : isText || Buffer.isBuffer(reply.body)
-        ? reply.body
-        : JSON.stringify(reply.body);
+      ? reply.body
+      : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
-    'Content-Type': reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json'),
+    'Content-Type':
+      reply.contentType ??
+      (isText ? 'text/plain; charset=utf-8' : 'application/json'),
     'Access-Control-Allow-Origin': '*',
     ...reply.headers,
   });
   res.end(body);
 }
 
-function serveStatic(webRoot: string | undefined, urlPath: string, res: ServerResponse): boolean {
+function serveStatic(
+  webRoot: string | undefined,
+  urlPath: string,
+  res: ServerResponse,
+): boolean {
   if (!webRoot || !existsSync(webRoot)) {
     return false;
   }
@@ -134,10 +145,23 @@ function serveStatic(webRoot: string | undefined, urlPath: string, res: ServerRe
   return true;
 }
 
-const API_PREFIXES = ['/as/v1', '/mw/v1', '/cal/v1', '/msn/v1', '/__control', '/telemetry'];
+const API_PREFIXES = [
+  '/as/v1',
+  '/mw/v1',
+  '/cal/v1',
+  '/msn/v1',
+  '/__control',
+  '/telemetry',
+];
 
-export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
-  const routes = compile([...serviceRoutes, ...controlRoutes, ...extraRoutes] as Route[]);
+export async function startBackend(
+  options: BackendOptions = {},
+): Promise<Backend> {
+  const routes = compile([
+    ...serviceRoutes,
+    ...controlRoutes,
+    ...extraRoutes,
+  ] as Route[]);
   const hung = new Set<ServerResponse>();
 
   const backend: Backend = {
@@ -174,7 +198,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       }),
   };
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://backend.invalid');
     const urlPath = url.pathname;
@@ -182,15 +209,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Api-Key, X-Client-IP',
+        'Access-Control-Allow-Methods':
+          'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+        'Access-Control-Allow-Headers':
+          'Authorization, Content-Type, X-Api-Key, X-Client-IP',
       });
       res.end();
       return;
     }
 
-    const isApi = API_PREFIXES.some(p => urlPath === p || urlPath.startsWith(`${p}/`));
-    if (!isApi && method === 'GET' && serveStatic(options.webRoot, urlPath, res)) {
+    const isApi = API_PREFIXES.some(
+      p => urlPath === p || urlPath.startsWith(`${p}/`),
+    );
+    if (
+      !isApi &&
+      method === 'GET' &&
+      serveStatic(options.webRoot, urlPath, res)
+    ) {
       return;
     }
 
@@ -207,7 +242,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         body = JSON.parse(raw);
       } catch {
         if (!urlPath.startsWith('/__control')) {
-          backend.requests.push({method, path: urlPath, query: url.search, headers: req.headers, body: raw, at: Date.now()});
+          backend.requests.push({
+            method,
+            path: urlPath,
+            query: url.search,
+            headers: req.headers,
+            body: raw,
+            at: Date.now(),
+          });
         }
         send(res, badRequest('Il corpo della richiesta non è JSON'));
         return;
@@ -215,7 +257,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
 
     if (!urlPath.startsWith('/__control')) {
-      backend.requests.push({method, path: urlPath, query: url.search, headers: req.headers, body, at: Date.now()});
+      backend.requests.push({
+        method,
+        path: urlPath,
+        query: url.search,
+        headers: req.headers,
+        body,
+        at: Date.now(),
+      });
       const fault = backend.faults.take(method, urlPath);
       if (fault) {
         if (fault.kind === 'hang') {
@@ -234,16 +283,35 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return;
     }
     if (found === 'method') {
-      send(res, {status: 405, body: envelope({}, {code: 'KO_METHOD'}, 'Metodo non ammesso')});
+      send(res, {
+        status: 405,
+        body: envelope({}, {code: 'KO_METHOD'}, 'Metodo non ammesso'),
+      });
       return;
     }
-    const ctx: Context = {req, res, method, path: urlPath, params: found.params, query: url.searchParams, body, backend};
+    const ctx: Context = {
+      req,
+      res,
+      method,
+      path: urlPath,
+      params: found.params,
+      query: url.searchParams,
+      body,
+      backend,
+    };
     if (found.route.auth !== false) {
       const header = req.headers.authorization;
       const token = header?.startsWith('Bearer ') ? header.slice(7) : undefined;
       const userId = backend.tokens.userOfAccess(token);
       if (!userId) {
-        send(res, {status: 401, body: envelope({}, {code: 'KO_AUTH_EXPIRED', is_critical: false}, 'Sessione scaduta, accedi di nuovo')});
+        send(res, {
+          status: 401,
+          body: envelope(
+            {},
+            {code: 'KO_AUTH_EXPIRED', is_critical: false},
+            'Sessione scaduta, accedi di nuovo',
+          ),
+        });
         return;
       }
       ctx.userId = userId;
@@ -257,14 +325,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const server: Server = createServer((req, res) => {
     handle(req, res).catch(err => {
       console.error('[dev-backend]', err instanceof Error ? err.message : err);
-      send(res, {status: 500, body: envelope({}, {code: 'KO_INTERNAL', is_critical: true}, 'Errore interno del server di prova')});
+      send(res, {
+        status: 500,
+        body: envelope(
+          {},
+          {code: 'KO_INTERNAL', is_critical: true},
+          'Errore interno del server di prova',
+        ),
+      });
     });
   });
   server.on('clientError', (_err, socket) => socket.destroy());
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () =>
+      resolve(),
+    );
   });
   const addr = server.address() as AddressInfo;
   backend.port = addr.port;

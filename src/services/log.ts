@@ -42,7 +42,9 @@ export function describeFailure(error: unknown): string {
   if (error && typeof error === 'object') {
     const e = error as Failure;
     if (e.response) {
-      return scrub(`${e.response.status ?? ''} ${bodyText(e.response.data)}`.trim());
+      return scrub(
+        `${e.response.status ?? ''} ${bodyText(e.response.data)}`.trim(),
+      );
     }
     if (typeof e.message === 'string') {
       return scrub(e.code ? `${e.code} ${e.message}` : e.message);
@@ -54,7 +56,9 @@ export function describeFailure(error: unknown): string {
 export const log = {
   /** A failed operation: `tag` is the screen and operation, e.g. "[MyT.getCareers] ". */
   failure(tag: string, error: unknown): void {
-    console.log(`${tag}${tag.endsWith(' ') ? '' : ' '}${describeFailure(error)}`);
+    console.log(
+      `${tag}${tag.endsWith(' ') ? '' : ' '}${describeFailure(error)}`,
+    );
   },
   /** The request line of the HTTP client: method and address only. */
   request(method: string, url: string): void {

@@ -1,0 +1,239 @@
+import http from 'node:http';
+import {DEMO_API_KEY as APP_DEMO_KEY} from '../../src/settings';
+import {DEMO_API_KEY, startBackend, type Backend} from './server';
+import {SAMPLE_CREDENTIALS} from './fixtures/student';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+type Answer = {status: number; body: any; text: string};
+
+async function call(
+  method: string,
+  path: string,
+  {
+    body,
+    headers = {},
+  }: {body?: string | object; headers?: Record<string, string>} = {},
+): Promise<Answer> {
+  const res = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: {'Content-Type': 'application/json', ...headers},
+    body:
+      body === undefined
+        ? undefined
+        : typeof body === 'string'
+        ? body
+        : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  return {status: res.status, body: parsed, text};
+}
+
+const login = (
+  headers: Record<string, string> = {'X-Api-Key': DEMO_API_KEY},
+  creds = SAMPLE_CREDENTIALS,
+) =>
+  call('POST', '/as/v1/auth/login', {
+    body: {...creds, catapush_account: 'dev-1'},
+    headers,
+  });
+
+describe('dev-backend', () => {
+  it('the app and the backend agree on the demo key', () => {
+    expect(APP_DEMO_KEY).toBe(DEMO_API_KEY);
+    expect(DEMO_API_KEY).toMatch(/^[A-Za-z0-9_-]{86}$/);
+  });
+
+  it('logs the sample student in with the API key and answers an envelope with tokens', async () => {
+    const r = await login();
+    expect(r.status).toBe(200);
+    expect(r.body.meta).toMatchObject({is_critical: false});
+    expect(r.body.data.user.username).toBe(SAMPLE_CREDENTIALS.username);
+    expect(r.body.data.user).not.toHaveProperty('password');
+    expect(r.body.data.auth).toEqual(
+      expect.objectContaining({
+        access: expect.any(String),
+        refresh: expect.any(String),
+        shib_idp_session: expect.any(String),
+        shib_idp_session_refresh: expect.any(String),
+        study_places: expect.any(String),
+      }),
+    );
+  });
+
+  it.each([
+    ['no API key', {}, SAMPLE_CREDENTIALS, 401],
+    ['a wrong API key', {'X-Api-Key': 'nope'}, SAMPLE_CREDENTIALS, 401],
+    [
+      'a wrong password',
+      {'X-Api-Key': DEMO_API_KEY},
+      {...SAMPLE_CREDENTIALS, password: 'x'},
+      401,
+    ],
+  ])(
+    'refuses a login with %s with an envelope',
+    async (_n, headers, creds, status) => {
+      const r = await login(headers, creds);
+      expect(r.status).toBe(status);
+      expect(r.body).toEqual(
+        expect.objectContaining({
+          data: expect.anything(),
+          meta: expect.any(Object),
+          reason: expect.any(String),
+        }),
+      );
+      expect(r.body.data).not.toHaveProperty('auth');
+    },
+  );
+
+  it('rotates tokens on refresh: the old pair stops working', async () => {
+    const first = (await login()).body.data.auth;
+    const r = await call('POST', '/as/v1/auth/refresh', {
+      body: {refresh_token: first.refresh},
+      headers: {'X-Api-Key': DEMO_API_KEY},
+    });
+    expect(r.status).toBe(200);
+    const second = r.body.data.auth;
+    expect(second.access).not.toBe(first.access);
+    const again = await call('POST', '/as/v1/auth/refresh', {
+      body: {refresh_token: first.refresh},
+      headers: {'X-Api-Key': DEMO_API_KEY},
+    });
+    expect(again.status).toBe(401);
+    expect(backend.tokens.userOfAccess(first.access)).toBeUndefined();
+    expect(backend.tokens.userOfAccess(second.access)).toBeDefined();
+  });
+
+  it.each([
+    ['no bearer', {}],
+    ['an unknown bearer', {Authorization: 'Bearer made-up'}],
+    ['a malformed header', {Authorization: 'Basic abc'}],
+  ])(
+    'answers KO_AUTH_EXPIRED to %s on an authenticated path',
+    async (_n, headers) => {
+      const r = await call('GET', '/msn/v1/notifications/users/me', {headers});
+      expect(r.status).toBe(401);
+      expect(r.body.meta.code).toBe('KO_AUTH_EXPIRED');
+    },
+  );
+
+  it.each([
+    ['an unknown path', 'GET', '/mw/v1/nothing-here', undefined, 404],
+    ['a body that is not JSON', 'POST', '/as/v1/auth/login', '{not json', 400],
+    ['a traversal attempt', 'GET', '/as/v1/../../etc/passwd', undefined, 404],
+  ])(
+    'answers %s with an envelope and keeps running',
+    async (_n, method, path, body, status) => {
+      const r = await call(method, path, {body});
+      expect(r.status).toBe(status);
+      expect(r.body).toEqual(
+        expect.objectContaining({
+          data: expect.anything(),
+          meta: expect.any(Object),
+        }),
+      );
+      expect((await login()).status).toBe(200);
+    },
+  );
+
+  it('fails the next N answers of a path as armed, then answers normally', async () => {
+    await call('POST', '/__control/fail', {
+      body: {
+        path: '/as/v1/auth/login',
+        count: 2,
+        status: 500,
+        is_critical: true,
+        reason: 'Giù',
+      },
+    });
+    const a = await login();
+    const b = await login();
+    const c = await login();
+    expect([a.status, b.status, c.status]).toEqual([500, 500, 200]);
+    expect(a.body).toMatchObject({meta: {is_critical: true}, reason: 'Giù'});
+  });
+
+  it('serves a raw error page when armed with one', async () => {
+    await call('POST', '/__control/fail', {
+      body: {
+        path: '/as/v1/auth/login',
+        status: 502,
+        raw: '<html>Bad gateway</html>',
+      },
+    });
+    const r = await login();
+    expect(r.status).toBe(502);
+    expect(r.text).toContain('Bad gateway');
+  });
+
+  it('hangs an armed request until reset', async () => {
+    await call('POST', '/__control/fail', {
+      body: {path: '/as/v1/auth/login', kind: 'hang'},
+    });
+    const outcome = await Promise.race([
+      login().then(
+        () => 'answered',
+        () => 'dropped',
+      ),
+      new Promise(resolve => setTimeout(() => resolve('pending'), 300)),
+    ]);
+    expect(outcome).toBe('pending');
+    backend.reset();
+  });
+
+  it('streams named JSON events to a client holding a valid token, with and without the final "/"', async () => {
+    const {access} = (await login()).body.data.auth;
+    for (const path of [
+      '/msn/v1/notifications/users/me',
+      '/msn/v1/notifications/users/me/',
+    ]) {
+      const received = await new Promise<string>((resolve, reject) => {
+        const req = http.get(
+          `${backend.url}${path}?auth=${encodeURIComponent(access)}`,
+          res => {
+            expect(res.headers['content-type']).toContain('text/event-stream');
+            let text = '';
+            res.on('data', chunk => {
+              text += chunk;
+              if (text.includes('"new_messages_count":3}}\n\n')) {
+                req.destroy();
+                resolve(text);
+              }
+            });
+            setTimeout(
+              () =>
+                backend.streams.push('status', {data: {new_messages_count: 3}}),
+              50,
+            );
+          },
+        );
+        req.on('error', reject);
+      });
+      expect(received).toContain(
+        'event: status\ndata: {"data":{"new_messages_count":3}}',
+      );
+    }
+  });
+
+  it('records requests for tests to read back, and forgets them on reset', async () => {
+    await login();
+    const r = await call('GET', '/__control/requests');
+    expect(r.body.data.results).toEqual([
+      expect.objectContaining({method: 'POST', path: '/as/v1/auth/login'}),
+    ]);
+    backend.reset();
+    expect(backend.requests).toHaveLength(0);
+  });
+});
