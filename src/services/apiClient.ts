@@ -1,0 +1,126 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import {lookupPublicIp} from '../platform/publicIp';
+import {settings} from '../settings';
+import {apiSettings} from './apiSettings';
+import {asFailureEnvelope, isEnvelope} from './envelope';
+import {log} from './log';
+import {deviceStorage, STORAGE_KEYS} from './storage';
+import {resolveUrl, sameOrigin} from './url';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Where the payload must hold a list: `true` for the payload itself, or
+     * the key of the list inside it (e.g. "results"). Any other shape rejects.
+     */
+    expectList?: true | string;
+  }
+}
+
+/** The two requests that carry the API key and the client's IP instead of a bearer token. */
+export const KEYED_PATHS: readonly string[] = [
+  '/as/v1/auth/login',
+  '/as/v1/auth/refresh',
+];
+
+export const BAD_ANSWER = 'ERR_BAD_ANSWER';
+
+export const apiClient = axios.create({
+  baseURL: apiSettings.BASE_URL,
+  timeout: settings.REQUEST_TIMEOUT_MS,
+  headers: {Accept: 'application/json'},
+});
+
+async function authorize(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const path = config.url ?? '';
+  const url = resolveUrl(config.baseURL ?? apiSettings.BASE_URL, path);
+  const headers = AxiosHeaders.from(config.headers);
+  headers.delete('Authorization');
+  config.url = url;
+
+  if (KEYED_PATHS.includes(path)) {
+    try {
+      const ip = await lookupPublicIp();
+      headers.set('X-Client-IP', ip);
+    } catch (e) {
+      log.failure('[publicIp]', e);
+    }
+    headers.set('X-Api-Key', apiSettings.X_API_KEY);
+  } else {
+    // The token goes only to the backend itself, never to another host a link points at.
+    if (sameOrigin(url, apiSettings.BASE_URL)) {
+      const token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
+      if (token) {
+        headers.set('Authorization', `Bearer ${token}`);
+      }
+    }
+    log.request(config.method ?? 'get', url);
+  }
+  config.headers = headers;
+  return config;
+}
+
+function badAnswer(response: AxiosResponse, message: string): AxiosError {
+  return new AxiosError(
+    message,
+    BAD_ANSWER,
+    response.config as InternalAxiosRequestConfig,
+    response.request,
+    {...response, data: asFailureEnvelope(response.data)},
+  );
+}
+
+function listAt(payload: unknown, where: true | string): unknown {
+  if (where === true) {
+    return payload;
+  }
+  return payload && typeof payload === 'object' && !Array.isArray(payload)
+    ? (payload as Record<string, unknown>)[where]
+    : undefined;
+}
+
+// A success must carry an envelope, and a list where the operation promises one:
+// otherwise the caller gets a rejection it can read instead of a crash later on.
+function checkAnswer(response: AxiosResponse): AxiosResponse {
+  if (!isEnvelope(response.data)) {
+    throw badAnswer(response, 'The answer is not an envelope');
+  }
+  const where = response.config.expectList;
+  if (
+    where !== undefined &&
+    !Array.isArray(listAt(response.data.data, where))
+  ) {
+    throw badAnswer(
+      response,
+      'The answer holds no list where one was expected',
+    );
+  }
+  return response;
+}
+
+// A failed answer whose body is not an envelope (an HTML error page) is given
+// an empty one, so callers can always read `meta` and `reason`.
+function checkFailure(error: unknown): Promise<never> {
+  if (
+    axios.isAxiosError(error) &&
+    error.response &&
+    !isEnvelope(error.response.data)
+  ) {
+    error.response.data = asFailureEnvelope(error.response.data);
+  }
+  return Promise.reject(error);
+}
+
+apiClient.interceptors.request.use(authorize);
+apiClient.interceptors.response.use(checkAnswer, checkFailure);
+
+export type ApiClient = typeof apiClient;
+
+export default apiClient;
