@@ -1,0 +1,172 @@
+import React, {useEffect, useRef} from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {appTheme} from './appTheme';
+import {QoIcon} from './QoIcon';
+import {QoText} from './QoText';
+
+/** What the header needs of a screen's navigation handle. */
+export type HeaderNavigation = {
+  goBack: () => void;
+  navigate: (route: string) => void;
+};
+
+export type QoHeaderProps = {
+  title?: string;
+  children?: React.ReactNode;
+  style?: StyleProp<TextStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  loading?: boolean;
+  backArrow?: boolean;
+  navigation?: HeaderNavigation;
+  color?: string;
+  disabled?: boolean;
+  route?: string;
+  testID?: string;
+};
+
+const BAR_HEIGHT = 2;
+const ARROW_SLOP = {top: 35, bottom: 35, left: 35, right: 35};
+
+/** The page header that screens draw themselves: title, optional back arrow, right-hand controls, loading bar. */
+export function QoHeader({
+  title,
+  children,
+  style,
+  contentContainerStyle,
+  loading,
+  backArrow = false,
+  navigation,
+  color,
+  disabled,
+  route,
+  testID,
+}: QoHeaderProps) {
+  const titleText = (
+    <QoText
+      text={title}
+      style={[appTheme.titleSection, styles.titleFace, style]}
+    />
+  );
+  return (
+    <View testID={testID} style={styles.header}>
+      <View style={[styles.row, contentContainerStyle]}>
+        {backArrow ? (
+          <View style={styles.titleGroup}>
+            <TouchableOpacity
+              testID="header-back"
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              accessibilityState={{disabled: !!disabled}}
+              disabled={disabled}
+              hitSlop={ARROW_SLOP}
+              style={styles.arrow}
+              onPress={() =>
+                route ? navigation?.navigate(route) : navigation?.goBack()
+              }
+            >
+              <QoIcon
+                name="freccia-sotto"
+                size={18}
+                color={color}
+                style={styles.arrowGlyph}
+              />
+            </TouchableOpacity>
+            {/* The title goes back too, but never while the arrow is locked:
+                the lock of an important unread message must hold for both. */}
+            <TouchableOpacity
+              testID="header-title"
+              accessibilityRole="button"
+              disabled={disabled}
+              onPress={() => navigation?.goBack()}
+            >
+              {titleText}
+            </TouchableOpacity>
+          </View>
+        ) : (
+          <View testID="header-title">{titleText}</View>
+        )}
+        <View style={styles.actions}>{children}</View>
+      </View>
+      {loading ? (
+        <LoadingBar />
+      ) : (
+        <View testID="header-bar-idle" style={styles.strip} />
+      )}
+    </View>
+  );
+}
+
+const SEGMENT = 0.35;
+
+/** Indeterminate bar as wide as the window, in the same 2-high strip as the idle state. */
+function LoadingBar() {
+  const {width} = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const segment = width * SEGMENT;
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-segment, width],
+  });
+  return (
+    <View
+      testID="header-bar-loading"
+      accessibilityRole="progressbar"
+      style={[styles.strip, styles.track, {width}]}
+    >
+      <Animated.View
+        style={[styles.segment, {width: segment, transform: [{translateX}]}]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 44,
+    justifyContent: 'center',
+    marginTop: Platform.OS === 'android' ? 10 : 0,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 17,
+  },
+  titleGroup: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  titleFace: {fontFamily: appTheme.font.medium},
+  arrow: {height: 18, justifyContent: 'center', marginRight: 10},
+  arrowGlyph: {transform: [{rotate: '90deg'}]},
+  actions: {flexDirection: 'row', alignItems: 'center'},
+  strip: {height: BAR_HEIGHT, marginTop: 5, alignSelf: 'stretch'},
+  track: {
+    backgroundColor: appTheme.colors.grigioChiaro,
+    overflow: 'hidden',
+    borderRadius: 0,
+  },
+  segment: {height: BAR_HEIGHT, backgroundColor: appTheme.colors.blu},
+});
+
+export default QoHeader;

@@ -1,0 +1,124 @@
+import React, {useEffect, useRef} from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextInputSubmitEditingEventData,
+  type ViewStyle,
+} from 'react-native';
+import {appTheme} from './appTheme';
+import {QoIcon} from './QoIcon';
+
+export type QoSearchProps = {
+  value?: string;
+  placeholder?: string;
+  onChangeValue?: (text: string) => void;
+  onSubmit?: (
+    event: NativeSyntheticEvent<TextInputSubmitEditingEventData>,
+  ) => void;
+  onPressSearch?: (event: GestureResponderEvent) => void;
+  onFocus?: TextInputProps['onFocus'];
+  focus?: boolean;
+  isSearch?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The bordered search field; its keyboard focus is the only state it keeps. */
+export function QoSearch({
+  value,
+  placeholder,
+  onChangeValue,
+  onSubmit,
+  onPressSearch,
+  onFocus,
+  focus,
+  isSearch,
+  style,
+  testID,
+}: QoSearchProps) {
+  const input = useRef<TextInput>(null);
+  const lastIsSearch = useRef(isSearch);
+
+  // First drawing: take the focus when asked, then give it up again unless the owner is
+  // in search mode (so a field with `focus` and no search mode ends up unfocused).
+  useEffect(() => {
+    if (focus) {
+      input.current?.focus();
+    }
+    if (!isSearch) {
+      input.current?.blur();
+    }
+    // Only the first drawing asks for the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Leaving search mode closes the keyboard; entering it never grabs the focus.
+  useEffect(() => {
+    if (lastIsSearch.current !== isSearch && !isSearch) {
+      input.current?.blur();
+    }
+    lastIsSearch.current = isSearch;
+  }, [isSearch]);
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.frame, isSearch ? styles.narrow : styles.wide, style]}
+    >
+      <TextInput
+        ref={input}
+        testID={testID ? `${testID}-input` : 'search-input'}
+        style={styles.field}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={appTheme.colors.grigio}
+        onChangeText={onChangeValue}
+        onFocus={onFocus}
+        onSubmitEditing={onSubmit}
+        allowFontScaling={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        multiline={false}
+      />
+      <TouchableOpacity
+        testID={testID ? `${testID}-button` : 'search-button'}
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        onPress={onPressSearch}
+        style={styles.button}
+      >
+        <QoIcon name="cerca" size={18} color={appTheme.colors.blu} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: appTheme.colors.borderColor,
+    borderRadius: 8,
+  },
+  field: {
+    width: '90%',
+    padding: 15,
+    fontFamily: appTheme.font.book,
+    fontSize: 18,
+    lineHeight: 20,
+    color: appTheme.colors.nero,
+  },
+  narrow: {width: '80%'},
+  wide: {width: '100%'},
+  button: {marginRight: 15},
+});
+
+export default QoSearch;
