@@ -7,7 +7,9 @@ export type LanguageContextValue = {
 };
 
 /** The current texts and language code; provided by the app root. */
-export const LanguageContext = createContext<LanguageContextValue | undefined>(undefined);
+export const LanguageContext = createContext<LanguageContextValue | undefined>(
+  undefined,
+);
 
 export function useLanguage(): LanguageContextValue {
   const value = useContext(LanguageContext);

@@ -1,0 +1,86 @@
+import dayjs from 'dayjs';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import {calendarApi} from '../services/calendarApi';
+import {log} from '../services/log';
+import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+
+export type CalendarContextValue = {
+  calendarLoading: boolean;
+  setCalendarLoading: (loading: boolean) => void;
+  /** The selected day, "YYYY-MM-DD". */
+  selectedDate: string;
+  setSelectedDate: (date: string) => void;
+  /** The calendar's full-screen detail panel is open. */
+  openModalDetail: boolean;
+  setOpenModalDetail: (open: boolean) => void;
+};
+
+export const CalendarContext = createContext<CalendarContextValue | undefined>(
+  undefined,
+);
+
+export function useCalendar(): CalendarContextValue {
+  const value = useContext(CalendarContext);
+  if (!value) {
+    throw new Error('useCalendar outside QoCalendarProvider');
+  }
+  return value;
+}
+
+/**
+ * Asks the server to prepare the student's calendar, once, when the app
+ * starts with a stored session. The answers are not read.
+ */
+export async function setupCalendar(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
+  } catch {
+    return;
+  }
+  if (!token) {
+    return;
+  }
+  calendarApi
+    .preloadAdditionalLessons()
+    .catch(error => log.failure('[Calendar.preloadAdditionalLessons]', error));
+  calendarApi
+    .preloadEvents()
+    .catch(error => log.failure('[Calendar.preloadEvents]', error));
+}
+
+/** The calendar's shared values, kept for the whole run of the app. */
+export function QoCalendarProvider({children}: {children: React.ReactNode}) {
+  const [calendarLoading, setCalendarLoading] = useState(false);
+  const [selectedDate, setSelectedDate] = useState(() =>
+    dayjs().format('YYYY-MM-DD'),
+  );
+  const [openModalDetail, setOpenModalDetail] = useState(false);
+
+  useEffect(() => {
+    setupCalendar();
+  }, []);
+
+  const value = useMemo(
+    () => ({
+      calendarLoading,
+      setCalendarLoading,
+      selectedDate,
+      setSelectedDate,
+      openModalDetail,
+      setOpenModalDetail,
+    }),
+    [calendarLoading, selectedDate, openModalDetail],
+  );
+  return (
+    <CalendarContext.Provider value={value}>
+      {children}
+    </CalendarContext.Provider>
+  );
+}

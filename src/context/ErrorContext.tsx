@@ -1,0 +1,74 @@
+import React, {
+  createContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {appTheme} from '../components/appTheme';
+import {QoModal} from '../components/QoModal';
+import {apiClient} from '../services/apiClient';
+import {log} from '../services/log';
+import {useAuth} from './AuthContext';
+import {errorReaction} from './errorReaction';
+
+export type ErrorContextValue = {
+  errorMessage: string;
+  setErrorMessage: (message: string) => void;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+};
+
+export const ErrorContext = createContext<ErrorContextValue | undefined>(
+  undefined,
+);
+
+export const INITIAL_ERROR_MESSAGE = 'Qualcosa non ha funzionato';
+
+/**
+ * The app's one reaction to failed requests: a critical failure or a 500
+ * shows the red "Ops!" modal, an expired session signs out. Every failure
+ * still reaches its caller.
+ */
+export function QoErrorProvider({children}: {children: React.ReactNode}) {
+  const {signOut} = useAuth();
+  const [errorMessage, setErrorMessage] = useState(INITIAL_ERROR_MESSAGE);
+  const [modalVisible, setModalVisible] = useState(false);
+  const signOutRef = useRef(signOut);
+  signOutRef.current = signOut;
+
+  // Added while the provider is first drawn, before any screen below it can
+  // send a request: effects of children run before their parent's.
+  const [hook] = useState(() =>
+    apiClient.interceptors.response.use(undefined, (error: unknown) => {
+      const reaction = errorReaction(error);
+      if (reaction.message !== undefined) {
+        setErrorMessage(reaction.message);
+        setModalVisible(true);
+      }
+      if (reaction.signOut) {
+        signOutRef.current();
+      }
+      log.failure('ErrorContext', error);
+      return Promise.reject(error);
+    }),
+  );
+  useEffect(() => () => apiClient.interceptors.response.eject(hook), [hook]);
+
+  const value = useMemo(
+    () => ({errorMessage, setErrorMessage, modalVisible, setModalVisible}),
+    [errorMessage, modalVisible],
+  );
+  return (
+    <ErrorContext.Provider value={value}>
+      <QoModal
+        testID="error-modal"
+        message={errorMessage}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        color={appTheme.colors.rosso}
+      />
+      {children}
+    </ErrorContext.Provider>
+  );
+}

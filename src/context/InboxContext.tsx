@@ -1,0 +1,76 @@
+import React, {createContext, useContext, useMemo, useState} from 'react';
+import type {ListedMessage} from '../services/types';
+import {useLanguage} from './LanguageContext';
+
+/** The inbox's filters and loaded list, replaced whole on every change. */
+export type InboxContent = {
+  categories: unknown[];
+  filters: unknown[];
+  /** Title of the chosen filter or category. */
+  selectedInbox: string;
+  /** The chosen message category, sent as `category_id`. */
+  inboxId: number | string | null;
+  isRead: boolean | null;
+  isImportant: boolean | null;
+  counter: number | null;
+  messages: ListedMessage[];
+};
+
+export type InboxContextValue = {
+  inboxContent: InboxContent;
+  setInboxContent: (content: InboxContent) => void;
+};
+
+export const InboxContext = createContext<InboxContextValue | undefined>(
+  undefined,
+);
+
+export function useInbox(): InboxContextValue {
+  const value = useContext(InboxContext);
+  if (!value) {
+    throw new Error('useInbox outside QoInboxProvider');
+  }
+  return value;
+}
+
+export function initialInboxContent(allMessages: string): InboxContent {
+  return {
+    categories: [],
+    filters: [],
+    selectedInbox: allMessages,
+    inboxId: null,
+    isRead: null,
+    isImportant: null,
+    counter: null,
+    messages: [],
+  };
+}
+
+/** The selection of every message, as the drawer's first row makes it; the list stays. */
+export function allMessagesSelection(
+  content: InboxContent,
+  allMessages: string,
+): InboxContent {
+  return {
+    ...content,
+    selectedInbox: allMessages,
+    inboxId: null,
+    isRead: null,
+    isImportant: null,
+  };
+}
+
+/** Holds the inbox record for the tab shell; it starts afresh at every sign-in. */
+export function QoInboxProvider({children}: {children: React.ReactNode}) {
+  const {language} = useLanguage();
+  const [inboxContent, setInboxContent] = useState(() =>
+    initialInboxContent(language.sections.inbox.entries.all_messages),
+  );
+  const value = useMemo(
+    () => ({inboxContent, setInboxContent}),
+    [inboxContent],
+  );
+  return (
+    <InboxContext.Provider value={value}>{children}</InboxContext.Provider>
+  );
+}

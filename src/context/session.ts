@@ -1,0 +1,328 @@
+import {LanguageContent} from '../models/LanguageContent';
+import {User} from '../models/User';
+import {bugReporting} from '../platform/bugReporting';
+import {webViewCookies} from '../platform/webViewCookies';
+import {authApi} from '../services/authApi';
+import type {EventStreamHandle, StreamEvent} from '../services/eventStream';
+import {eventStream} from '../services/eventStream';
+import {log} from '../services/log';
+import {messagingApi} from '../services/messagingApi';
+import {middlewareApi} from '../services/middlewareApi';
+import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+import type {AuthPayload, AuthTokens, UserConfig} from '../services/types';
+import type {AuthAction, AuthContextValue} from './AuthContext';
+
+/** The root's state that the session writes. */
+export type SessionRoot = {
+  dispatch(action: AuthAction): void;
+  setUser(user: User): void;
+  setLanguage(language: LanguageContent): void;
+  /** The unread counter of the messages tab; null hides the badge. */
+  setCounter(count: number | null): void;
+  /** The root's copy of `has_done_first_calendar_config` (undefined when the answer lacks it). */
+  setFirstConfig(flag: boolean | undefined): void;
+};
+
+export const ROOT_STREAM_ENDPOINT = '/msn/v1/notifications/users/me/';
+
+const K = STORAGE_KEYS;
+
+/**
+ * What a sign-out removes: the session, the single-sign-on values and cookies,
+ * and the student's choices, so the next student on this phone inherits none.
+ */
+export const SIGN_OUT_KEYS: readonly string[] = [
+  K.USER_TOKEN,
+  K.REFRESH_TOKEN,
+  K.USER,
+  K.LAST_CALENDAR_VIEW,
+  K.SSO_TOKEN,
+  K.SSO_REFRESH_TOKEN,
+  K.STUDY_PLACES_TOKEN,
+  K.SSO_COOKIES,
+  K.LAST_CAREER_ID,
+];
+
+const FAILED_REFRESH_KEYS: readonly string[] = [
+  K.USER_TOKEN,
+  K.REFRESH_TOKEN,
+  K.USER,
+];
+
+function nonEmptyText(value: unknown): string | undefined {
+  if (value === null || value === undefined || value === '') {
+    return undefined;
+  }
+  return String(value);
+}
+
+/** The counter a "status" event or the inbox status sets: 0 when the count is missing. */
+export function unreadCount(payload: unknown): number {
+  const n = (payload as {new_messages_count?: unknown} | null | undefined)
+    ?.new_messages_count;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** The counter carried by a root-stream event, or undefined when the event does not set it. */
+export function counterFromEvent(event: StreamEvent): number | undefined {
+  if (event.type !== 'status') {
+    return undefined;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(event.data);
+  } catch {
+    return undefined;
+  }
+  if (parsed === null || parsed === undefined) {
+    return undefined;
+  }
+  return unreadCount((parsed as {data?: unknown}).data);
+}
+
+/** The language of the bug-reporting screens follows the content's language. */
+export function bugReportingLocale(language: string) {
+  return language === 'ita' ? 'italian' : 'english';
+}
+
+export type Session = AuthContextValue & {
+  refresh(refreshToken: string): Promise<void>;
+  bootstrapAsync(): Promise<void>;
+  preloadInbox(): Promise<void>;
+  getInboxStatus(): Promise<void>;
+  initEvSource(token: string): Promise<void>;
+};
+
+/** The sign-in operations of the app root, writing into `root`. */
+export function createSession(root: SessionRoot): Session {
+  // Every sign-in and sign-out opens a new era: answers and events that
+  // belong to an earlier one no longer touch the counter.
+  let era = 0;
+  let stream: EventStreamHandle | undefined;
+
+  function closeStream() {
+    stream?.close();
+    stream = undefined;
+  }
+
+  async function storeTokens(auth: AuthTokens, withStudyPlaces: boolean) {
+    await deviceStorage.setItem(K.USER_TOKEN, auth.access);
+    await deviceStorage.setItem(K.REFRESH_TOKEN, auth.refresh);
+    await deviceStorage.setItem(K.SSO_TOKEN, auth.shib_idp_session || '');
+    await deviceStorage.setItem(
+      K.SSO_REFRESH_TOKEN,
+      auth.shib_idp_session_refresh || '',
+    );
+    if (withStudyPlaces) {
+      await deviceStorage.setItem(
+        K.STUDY_PLACES_TOKEN,
+        auth.study_places || '',
+      );
+    }
+  }
+
+  async function fetchConfig(): Promise<UserConfig | undefined> {
+    try {
+      const answer = await middlewareApi.config();
+      return answer.data.data ?? {};
+    } catch {
+      return undefined;
+    }
+  }
+
+  function storeCalendarView(config: UserConfig) {
+    const view = nonEmptyText(config.last_calendar_view);
+    if (view) {
+      deviceStorage.setItem(K.LAST_CALENDAR_VIEW, view).catch(() => {});
+    }
+  }
+
+  async function fetchContents(tag: string) {
+    try {
+      const answer = await middlewareApi.configContents();
+      return answer.data.data;
+    } catch (error) {
+      log.failure(tag, error);
+      return undefined;
+    }
+  }
+
+  async function getInboxStatusIn(myEra: number) {
+    try {
+      const answer = await messagingApi.getListInbox();
+      const payload = answer.data?.data;
+      if (payload !== null && payload !== undefined && myEra === era) {
+        root.setCounter(unreadCount(payload));
+      }
+    } catch (error) {
+      log.failure('[InboxStatus]', error);
+    }
+  }
+
+  async function initEvSourceIn(token: string, myEra: number) {
+    const handle = eventStream.initEventSource(
+      {endpoint: ROOT_STREAM_ENDPOINT, authToken: token},
+      () => {},
+      event => {
+        const count = counterFromEvent(event);
+        if (count !== undefined && myEra === era) {
+          root.setCounter(count);
+        }
+      },
+      error => log.failure('[EventSource.onError]', error),
+    );
+    if (myEra !== era) {
+      handle.close();
+      return;
+    }
+    closeStream();
+    stream = handle;
+    try {
+      await handle;
+    } catch (error) {
+      log.failure('[initEventSource]', error);
+    }
+  }
+
+  async function preloadInboxIn(myEra: number) {
+    let token: string | null = null;
+    try {
+      token = await deviceStorage.getItem(K.USER_TOKEN);
+    } catch {
+      return;
+    }
+    if (!token || myEra !== era) {
+      return;
+    }
+    getInboxStatusIn(myEra);
+    initEvSourceIn(token, myEra);
+    try {
+      await messagingApi.preloadMessagesCache();
+    } catch (error) {
+      log.failure('[App.InboxCache]', error);
+    }
+  }
+
+  const loading = (flag: boolean) =>
+    root.dispatch({type: 'LOADING', loading: flag});
+
+  async function signIn(payload: AuthPayload) {
+    const user = new User(payload.user);
+    const auth = payload.auth;
+    try {
+      await storeTokens(auth, true);
+      root.setUser(user);
+    } catch {
+      // The sign-in goes on; the next launch will simply find no session.
+    }
+    const config = await fetchConfig();
+    if (config) {
+      storeCalendarView(config);
+      root.setFirstConfig(config.has_done_first_calendar_config);
+    }
+    const contents = await fetchContents('[ConfigContents]');
+    if (contents) {
+      root.setLanguage(new LanguageContent(contents));
+    }
+    root.dispatch({
+      type: 'SIGN_IN',
+      token: auth.access,
+      refreshToken: auth.refresh,
+      user,
+    });
+    // The badge follows the new student at once, as it does at launch.
+    era++;
+    closeStream();
+    preloadInboxIn(era);
+  }
+
+  async function signOut() {
+    era++;
+    closeStream();
+    root.setCounter(null);
+    // Each removal is tried on its own: one failure must not leave the others behind.
+    for (const key of SIGN_OUT_KEYS) {
+      try {
+        await deviceStorage.removeItem(key);
+      } catch {
+        // Nothing more can be done about a store that refuses.
+      }
+    }
+    try {
+      await webViewCookies.clearAll();
+    } catch (error) {
+      log.failure('[signOut.clearCookies]', error);
+    }
+    root.dispatch({
+      type: 'SIGN_OUT',
+      token: null,
+      refreshToken: null,
+      user: null,
+    });
+  }
+
+  async function refresh(refreshToken: string) {
+    let payload: AuthPayload | undefined;
+    try {
+      payload = (await authApi.refreshToken(refreshToken)).data.data;
+    } catch (error) {
+      log.failure('[refresh]', error);
+      deviceStorage.multiRemove(FAILED_REFRESH_KEYS).catch(() => {});
+    }
+    if (payload) {
+      try {
+        const user = new User(payload.user);
+        await storeTokens(payload.auth, false);
+        root.setUser(user);
+        const config = await fetchConfig();
+        if (config) {
+          storeCalendarView(config);
+          const career = config.last_career_id;
+          if (career !== 0 && nonEmptyText(career)) {
+            await deviceStorage.setItem(K.LAST_CAREER_ID, String(career));
+          }
+        }
+        const contents = await fetchContents('[configContents]');
+        if (contents) {
+          const language = new LanguageContent(contents);
+          bugReporting.setLocale(bugReportingLocale(language.language));
+          root.setLanguage(language);
+        }
+        root.dispatch({
+          type: 'RESTORE_TOKEN',
+          token: payload.auth.access,
+          refreshToken: payload.auth.refresh,
+          user,
+        });
+      } catch (error) {
+        log.failure('[refresh]', error);
+      }
+    }
+    root.dispatch({type: 'FIRST_OPEN'});
+  }
+
+  async function bootstrapAsync() {
+    let token: string | null = null;
+    try {
+      token = await deviceStorage.getItem(K.REFRESH_TOKEN);
+    } catch {
+      token = null;
+    }
+    if (token) {
+      refresh(token);
+      return;
+    }
+    root.dispatch({type: 'FIRST_OPEN'});
+  }
+
+  return {
+    signIn,
+    signOut,
+    loading,
+    refresh,
+    bootstrapAsync,
+    preloadInbox: () => preloadInboxIn(era),
+    getInboxStatus: () => getInboxStatusIn(era),
+    initEvSource: (token: string) => initEvSourceIn(token, era),
+  };
+}
