@@ -1,18 +1,173 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import React, {useEffect, useMemo, useReducer, useState} from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {appTheme} from './components/appTheme';
 import {QoIcon} from './components/QoIcon';
-import {QoText} from './components/QoText';
+import {
+  AuthContext,
+  authReducer,
+  initialAuthState,
+  type AuthContextValue,
+} from './context/AuthContext';
+import {QoCalendarProvider} from './context/CalendarContext';
+import {QoErrorProvider} from './context/ErrorContext';
+import {LanguageContext} from './context/LanguageContext';
+import {ScreenTracking} from './context/ScreenTracking';
+import {createSession} from './context/session';
+import {installStoreDispatcher} from './context/storeDispatcher';
+import {UserContext} from './context/UserContext';
+import {LanguageContent} from './models/LanguageContent';
+import {User} from './models/User';
+import {applyDateLocale} from './navigation/dateLocale';
+import {RootStack} from './navigation/RootStack';
+import {createScreenReporter} from './navigation/screenReporting';
+import type {RootStackParamList} from './navigation/types';
+import {bugReporting} from './platform/bugReporting';
+import {BACKGROUND} from './screens/auth/Signin';
+import {settings} from './settings';
 
-export default function App() {
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: 'rgb(255, 45, 85)',
+    background: '#ffffff',
+  },
+};
+
+/** The background picture with the logo glyph, until start-up has settled. */
+function Splash() {
   return (
-    <View style={styles.root} testID="placeholder-root">
-      <QoIcon name="logo" size={45} color={appTheme.colors.blu} testID="placeholder-logo" />
-      <QoText text="Qodra" size={32} font={appTheme.font.bold} color={appTheme.colors.nero} />
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.splash}
+      testID="splash"
+    >
+      <QoIcon name="logo" size={45} color="white" style={styles.splashLogo} />
+    </ImageBackground>
+  );
+}
+
+/** The app's one full-page loading overlay. */
+function LoadingOverlay() {
+  const {width, height} = useWindowDimensions();
+  return (
+    <View
+      testID="loading-overlay"
+      style={[styles.fullPageLoadingContainer, {width, height}]}
+    >
+      <ActivityIndicator size="large" color={appTheme.colors.blu} />
     </View>
   );
 }
 
+/** The root: app-wide state, start-up, the provider tree and the root stack. */
+export default function App() {
+  const [user, setUser] = useState(() => new User());
+  const [language, setLanguage] = useState(() => new LanguageContent());
+  const [notificationCounter, setCounter] = useState<number | null>(null);
+  const [firstConfig, setFirstConfig] = useState<boolean | undefined | null>(
+    null,
+  );
+  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  installStoreDispatcher(dispatch);
+
+  const [session] = useState(() =>
+    createSession({dispatch, setUser, setLanguage, setCounter, setFirstConfig}),
+  );
+  // One value for the whole run, so consumers never redraw for it.
+  const [authContext] = useState<AuthContextValue>(() => ({
+    signIn: session.signIn,
+    signOut: session.signOut,
+    loading: session.loading,
+  }));
+  const [navigationRef] = useState(() =>
+    createNavigationContainerRef<RootStackParamList>(),
+  );
+  const [reporter] = useState(() =>
+    createScreenReporter(() => navigationRef.getCurrentRoute()?.name),
+  );
+
+  applyDateLocale(language.language);
+
+  useEffect(() => {
+    ScreenTracking.getStatusAndRequestPermission();
+  }, []);
+
+  useEffect(() => {
+    session.preloadInbox();
+    bugReporting.start(settings.BUG_REPORTING_TOKEN, ['shake', 'screenshot']);
+    session.bootstrapAsync();
+  }, [session]);
+
+  const languageValue = useMemo(() => ({language, setLanguage}), [language]);
+  const userValue = useMemo(() => ({user, setUser}), [user]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {state.firstOpen ? (
+        <Splash />
+      ) : (
+        <>
+          <AuthContext.Provider value={authContext}>
+            <LanguageContext.Provider value={languageValue}>
+              <QoCalendarProvider>
+                <QoErrorProvider>
+                  <StatusBar
+                    backgroundColor="#ffffff"
+                    barStyle="dark-content"
+                  />
+                  <UserContext.Provider value={userValue}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={navigationTheme}
+                      onReady={reporter.onReady}
+                      onStateChange={reporter.handleScreenNavigationTracking}
+                    >
+                      <RootStack
+                        userToken={state.userToken}
+                        isSignout={state.isSignout}
+                        firstConfig={firstConfig}
+                        notificationCounter={notificationCounter}
+                      />
+                    </NavigationContainer>
+                  </UserContext.Provider>
+                </QoErrorProvider>
+              </QoCalendarProvider>
+            </LanguageContext.Provider>
+          </AuthContext.Provider>
+          {state.isLoading ? <LoadingOverlay /> : null}
+        </>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: appTheme.background, ...appTheme.column},
+  root: {flex: 1},
+  splash: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  splashLogo: {transform: [{translateY: -60}]},
+  fullPageLoadingContainer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    zIndex: 99999,
+    elevation: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

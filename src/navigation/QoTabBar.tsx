@@ -1,0 +1,128 @@
+import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoCounter} from '../components/QoCounter';
+import {QoIcon} from '../components/QoIcon';
+import {useCalendar} from '../context/CalendarContext';
+import {allMessagesSelection, useInbox} from '../context/InboxContext';
+import {useLanguage} from '../context/LanguageContext';
+
+/** The tabs' glyphs, by position. */
+export const TAB_GLYPHS = ['Calendario', 'My-T', 'webmail', 'Menu'] as const;
+
+const COUNTER_GLYPH = 'webmail';
+
+export type QoTabBarProps = BottomTabBarProps & {
+  notificationCounter: number | null;
+};
+
+/** The tab shell's own bar: four glyphs, a marker under the current one, the unread counter. */
+export function QoTabBar({
+  state,
+  descriptors,
+  navigation,
+  notificationCounter,
+}: QoTabBarProps) {
+  const {inboxContent, setInboxContent} = useInbox();
+  const {setOpenModalDetail} = useCalendar();
+  const {language} = useLanguage();
+
+  const current = state.routes[state.index];
+  const currentOptions = descriptors[current.key]?.options as
+    | {tabBarVisible?: boolean}
+    | undefined;
+  if (currentOptions?.tabBarVisible === false) {
+    return null;
+  }
+
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {state.routes.map((route, index) => {
+        const isFocused = state.index === index;
+        const glyph = TAB_GLYPHS[index];
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (isFocused && route.name === 'MessaggiMain') {
+            setInboxContent(
+              allMessagesSelection(
+                inboxContent,
+                language.sections.inbox.entries.all_messages,
+              ),
+            );
+          }
+          if (isFocused && route.name === 'CalendarioMain') {
+            setOpenModalDetail(false);
+          }
+          if (!isFocused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+        const onLongPress = () =>
+          navigation.emit({type: 'tabLongPress', target: route.key});
+
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tab-${route.name}`}
+            accessibilityRole="button"
+            accessibilityState={isFocused ? {selected: true} : {}}
+            accessibilityLabel={route.name}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.cell}
+          >
+            <View>
+              {glyph === COUNTER_GLYPH ? (
+                <QoCounter counter={notificationCounter} testID="tab-counter" />
+              ) : null}
+              {glyph ? (
+                <QoIcon
+                  name={glyph}
+                  size={24}
+                  color={isFocused ? appTheme.colors.blu : appTheme.colors.nero}
+                />
+              ) : null}
+            </View>
+            {isFocused ? (
+              <QoIcon
+                name="voce-attiva"
+                size={7}
+                color={appTheme.colors.blu}
+                style={styles.marker}
+                testID="tab-marker"
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 73,
+    width: '100%',
+    backgroundColor: '#ffffff',
+    elevation: 10,
+    shadowColor: 'rgba(0, 0, 0, 0.1)',
+    shadowOffset: {width: 0, height: -4},
+    shadowRadius: 10,
+    shadowOpacity: 1,
+  },
+  cell: {
+    width: '25%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: {marginTop: 6, position: 'absolute', bottom: 12},
+});
+
+export default QoTabBar;

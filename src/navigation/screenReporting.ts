@@ -1,0 +1,45 @@
+import {trackingAllowed} from '../context/ScreenTracking';
+import {analytics} from '../platform/analytics';
+import {trackingTransparency} from '../platform/trackingTransparency';
+
+/**
+ * Reports route changes to analytics: each new route name once, never the
+ * first screen, and only while tracking is allowed.
+ */
+export function createScreenReporter(
+  currentRouteName: () => string | undefined,
+) {
+  let last: string | undefined;
+  return {
+    /** The navigation container is ready: its first screen counts as reported. */
+    onReady(): void {
+      last = currentRouteName();
+    },
+    /** After every change of navigation state. */
+    async handleScreenNavigationTracking(): Promise<void> {
+      let allowed = false;
+      try {
+        allowed = trackingAllowed(
+          await trackingTransparency.getTrackingStatus(),
+        );
+      } catch {
+        return;
+      }
+      if (!allowed) {
+        return;
+      }
+      const name = currentRouteName();
+      if (name !== undefined && name !== last) {
+        try {
+          await analytics.logScreenView({
+            screen_name: name,
+            screen_class: name,
+          });
+        } catch {
+          // Analytics failures never stop navigation.
+        }
+      }
+      last = name;
+    },
+  };
+}

@@ -1,0 +1,135 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {useLanguage} from '../../context/LanguageContext';
+
+export type AuthFormProps = {
+  email: string;
+  onChangeEmail: (text: string) => void;
+  password: string;
+  onChangePassword: (text: string) => void;
+  logo: ImageSourcePropType;
+  /** The password field's done key. */
+  onSubmit: () => void;
+};
+
+const TOGGLE_SLOP = {top: 15, bottom: 15, left: 15, right: 15};
+
+/** The sign-in form: username, password with its visibility toggle. */
+export function AuthForm({
+  email,
+  onChangeEmail,
+  password,
+  onChangePassword,
+  logo,
+  onSubmit,
+}: AuthFormProps) {
+  const {language} = useLanguage();
+  const texts = language.sections.login.entries;
+  const {height} = useWindowDimensions();
+  const [hidden, setHidden] = useState(true);
+  const passwordRef = useRef<TextInput>(null);
+
+  // Android drops a secure field's typeface when it flips; set it again.
+  useEffect(() => {
+    const field = passwordRef.current as
+      | (TextInput & {setNativeProps?: (p: object) => void})
+      | null;
+    if (typeof field?.setNativeProps === 'function') {
+      field.setNativeProps({style: {fontFamily: appTheme.font.book}});
+    }
+  }, [hidden]);
+
+  const label = {fontSize: height * 0.027};
+  const logoSide = height * 0.1115;
+
+  return (
+    <View style={styles.form}>
+      <QoIcon name="logo" size={40} color="white" style={styles.logoGlyph} />
+      <Image
+        source={logo}
+        style={[styles.logo, {width: logoSide, height: logoSide}]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <QoText
+        text="Username"
+        font={appTheme.font.bold}
+        color="white"
+        style={[styles.label, label]}
+      />
+      <TextInput
+        testID="signin-username"
+        value={email}
+        onChangeText={onChangeEmail}
+        placeholder={texts.username_placeholder}
+        placeholderTextColor={appTheme.placeholderColor}
+        allowFontScaling={false}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        style={appTheme.input}
+      />
+      <QoText
+        text="Password"
+        font={appTheme.font.bold}
+        color="white"
+        style={[styles.label, label]}
+      />
+      <View>
+        <TextInput
+          ref={passwordRef}
+          testID="signin-password"
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder={texts.password_placeholder}
+          placeholderTextColor={appTheme.placeholderColor}
+          allowFontScaling={false}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={hidden}
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          style={[appTheme.input, styles.passwordInput]}
+        />
+        <Pressable
+          testID="signin-password-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'password-mostra' : 'password-nascondi'}
+          hitSlop={TOGGLE_SLOP}
+          onPress={() => setHidden(h => !h)}
+          style={styles.toggle}
+        >
+          <QoIcon
+            name={hidden ? 'password-mostra' : 'password-nascondi'}
+            size={20}
+            color={appTheme.colors.blu}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {width: '100%'},
+  logoGlyph: {alignSelf: 'center', textAlign: 'center'},
+  logo: {alignSelf: 'center', marginTop: 8, marginBottom: 16},
+  label: {marginTop: 16, marginBottom: 8},
+  passwordInput: {paddingRight: 50},
+  toggle: {position: 'absolute', right: 17, top: 15},
+});
+
+export default AuthForm;

@@ -1,0 +1,146 @@
+import React, {useState} from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoButton} from '../../components/QoButton';
+import {QoModal} from '../../components/QoModal';
+import {QoText} from '../../components/QoText';
+import {useAuth} from '../../context/AuthContext';
+import {useLanguage} from '../../context/LanguageContext';
+import {deviceId} from '../../platform/deviceId';
+import {openUrl} from '../../platform/openUrl';
+import {authApi} from '../../services/authApi';
+import {log} from '../../services/log';
+import {settings} from '../../settings';
+import {AuthForm} from './AuthForm';
+import {loginFailureMessage, WRONG_CREDENTIALS} from './loginMessage';
+
+export const BACKGROUND = require('../../assets/background.png');
+const LOGO = require('../../assets/logo.png');
+
+/** The sign-in screen: the only one while nobody is signed in. */
+export function Signin() {
+  const {signIn, loading} = useAuth();
+  const {language} = useLanguage();
+  const texts = language.sections.login.entries;
+  const {width} = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalMessage, setModalMessage] = useState(WRONG_CREDENTIALS);
+
+  const login = async () => {
+    let catapushAccount = '';
+    try {
+      catapushAccount = await deviceId.getUniqueId();
+    } catch {
+      // Without an id the server still signs the student in, without pushes.
+    }
+    loading(true);
+    try {
+      const answer = await authApi.login({
+        username: email,
+        password,
+        catapush_account: catapushAccount,
+      });
+      signIn(answer.data.data);
+    } catch (error) {
+      log.failure('[Signin.login]', error);
+      setModalMessage(
+        loginFailureMessage(
+          error,
+          language.sections.error_message.entries.whitelist_message,
+        ),
+      );
+      setModalVisible(true);
+    }
+    loading(false);
+  };
+
+  const recovery = {fontSize: width * 0.044};
+
+  return (
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.screen}
+      testID="signin-screen"
+    >
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={20}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AuthForm
+            email={email}
+            onChangeEmail={setEmail}
+            password={password}
+            onChangePassword={setPassword}
+            logo={LOGO}
+            onSubmit={login}
+          />
+          <View style={styles.lower}>
+            <QoButton
+              testID="signin-button"
+              text={texts.login_button_label}
+              width={162.5}
+              action={login}
+            />
+            <QoText
+              color="white"
+              align="center"
+              style={[styles.recovery, recovery]}
+            >
+              {`${texts.password_recovery_label_first} ${texts.password_recovery_label_second} `}
+              <Text
+                testID="signin-recovery-link"
+                style={styles.link}
+                onPress={() => {
+                  openUrl(settings.PASSWORD_RESET_URL).catch(error =>
+                    log.failure('[Signin.passwordRecovery]', error),
+                  );
+                }}
+              >
+                {texts.password_recovery_link}
+              </Text>
+            </QoText>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <QoModal
+        testID="signin-modal"
+        message={modalMessage}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1},
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 80,
+    paddingBottom: 40,
+  },
+  lower: {alignItems: 'center', gap: 24, marginTop: 40},
+  recovery: {fontFamily: appTheme.font.book},
+  link: {fontFamily: appTheme.font.bold},
+});
+
+export default Signin;
