@@ -1,11 +1,16 @@
 import {act, render, screen, userEvent} from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions, StyleSheet} from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import {appTheme} from './appTheme';
 import {QoHeader, type QoHeaderProps} from './QoHeader';
 
 const flat = (el: {props: {style?: unknown}}) =>
-  StyleSheet.flatten(el.props.style as never);
+  StyleSheet.flatten(el.props.style as StyleProp<TextStyle>);
 
 function renderHeader(props: QoHeaderProps) {
   const navigation = {goBack: jest.fn(), navigate: jest.fn()};

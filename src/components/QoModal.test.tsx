@@ -1,13 +1,19 @@
 import {render, screen, userEvent} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, Modal, StyleSheet} from 'react-native';
+import {
+  Alert,
+  Modal,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import {appTheme} from './appTheme';
 import {QoModal} from './QoModal';
 import {QoModalConfirm} from './QoModalConfirm';
 
 const {blu, rosso} = appTheme.colors;
 const flat = (el: {props: {style?: unknown}}) =>
-  StyleSheet.flatten(el.props.style as never);
+  StyleSheet.flatten(el.props.style as StyleProp<TextStyle>);
 const circle = () => screen.getByTestId('modal-circle');
 const backKey = () => screen.UNSAFE_getByType(Modal).props.onRequestClose();
 

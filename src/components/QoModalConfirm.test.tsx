@@ -1,12 +1,18 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, Modal, StyleSheet} from 'react-native';
+import {
+  Alert,
+  Modal,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import {appTheme} from './appTheme';
 import {QoModalConfirm} from './QoModalConfirm';
 
 const {blu} = appTheme.colors;
 const flat = (el: {props: {style?: unknown}}) =>
-  StyleSheet.flatten(el.props.style as never);
+  StyleSheet.flatten(el.props.style as StyleProp<TextStyle>);
 const circle = () => screen.getByTestId('modal-circle');
 const backKey = () => screen.UNSAFE_getByType(Modal).props.onRequestClose();
 
