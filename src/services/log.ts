@@ -6,6 +6,11 @@
 
 const SECRET_QUERY = /([?&](?:auth|token)=)[^&#\s"']*/gi;
 const BEARER = /Bearer\s+[^\s"',}]+/gi;
+// Body keys whose values are never written, whatever answer carries them.
+const SECRET_KEY =
+  /^(authorization|cookie|set-cookie|password|access|refresh|refresh_token|shib_idp_session|shib_idp_session_refresh|study_places|x-api-key|[a-z_]*token)$/i;
+// Parts of a failure that hold the request (headers, the client's config).
+const REQUEST_PARTS = new Set(['config', 'request', 'headers']);
 
 /** Masks the values of "auth" and "token" query parameters in an address. */
 export function maskUrl(url: string): string {
@@ -31,9 +36,11 @@ function bodyText(body: unknown): string {
     return body.length > 500 ? `${body.slice(0, 500)}…` : body;
   }
   try {
-    return JSON.stringify(body);
+    return JSON.stringify(body, (key, value) =>
+      key && (SECRET_KEY.test(key) || REQUEST_PARTS.has(key)) ? '***' : value,
+    );
   } catch {
-    return String(body);
+    return '[unprintable]';
   }
 }
 

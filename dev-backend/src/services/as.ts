@@ -1,6 +1,8 @@
-import {fail, ok, type Reply} from '../envelope';
+import {envelope, fail, ok, type Reply} from '../envelope';
+import {PHONE_PREFIXES, type Contacts} from '../fixtures/personal';
 import {publicUser} from '../fixtures/student';
 import type {Context, Route} from '../router';
+import {body, EMAIL, pageOf, paginate, text} from './helpers';
 
 function authPayload(ctx: Context, userId: string, withStudyPlaces: boolean) {
   const s = ctx.backend.tokens.issue(userId);
@@ -24,19 +26,108 @@ function checkApiKey(ctx: Context): Reply | undefined {
   return undefined;
 }
 
+/** A save the server refuses with a success status: `meta.error` and a reason. */
+const refused = (data: unknown, reason: string): Reply => ({
+  status: 200,
+  body: envelope(data, {code: 'KO_VALIDATION', error: true}, reason),
+});
+
+/** Splits "+393331234567" into a known calling code and the rest. */
+function splitPhone(
+  full: string,
+): {phone_prefix: string; phone_number: string} | undefined {
+  const compact = full.replace(/[\s-]/g, '');
+  const prefix = [...PHONE_PREFIXES]
+    .sort((a, b) => b.length - a.length)
+    .find(p => compact.startsWith(p));
+  if (!prefix) {
+    return undefined;
+  }
+  const number = compact.slice(prefix.length);
+  return /^\d{6,12}$/.test(number)
+    ? {phone_prefix: prefix, phone_number: number}
+    : undefined;
+}
+
+function saveContacts(ctx: Context, which: 'main' | 'secondary'): Reply {
+  const b = body(ctx);
+  const email = text(b.email);
+  const phone = text(b.phone_number);
+  if (email !== null && email !== '' && !EMAIL.test(email)) {
+    return refused(
+      ctx.backend.data.personal[which],
+      'Indirizzo e-mail non valido',
+    );
+  }
+  let split: {phone_prefix: string | null; phone_number: string | null} = {
+    phone_prefix: null,
+    phone_number: null,
+  };
+  if (phone !== null && phone !== '') {
+    const s = splitPhone(phone);
+    if (!s) {
+      return refused(
+        ctx.backend.data.personal[which],
+        'Numero di cellulare non valido',
+      );
+    }
+    split = s;
+  }
+  const saved: Contacts = {email: email || null, ...split};
+  ctx.backend.data.personal[which] = saved;
+  return ok(saved);
+}
+
+const DOMICILE_KEYS = [
+  'country_id',
+  'province_code',
+  'city_id',
+  'locality',
+  'address',
+  'street_num',
+  'zip_code',
+] as const;
+const EMERGENCY_KEYS = [
+  'relatiopnship',
+  'last_name',
+  'first_name',
+  'email',
+  'phone_prefix',
+  'phone_number',
+  'created',
+  'updated',
+] as const;
+
+type DomainName = 'relationships' | 'countries' | 'provinces' | 'cities';
+
+const domain = (name: DomainName): Route => ({
+  method: 'GET',
+  path: `/as/v1/domains/agendaws/${name}`,
+  handler: ctx => {
+    const list: unknown[] = ctx.backend.data.personal.domains[name];
+    const page = pageOf(ctx);
+    return ok({
+      results: paginate(list, page),
+      count: list.length,
+      page: page.page,
+      size: page.size,
+    });
+  },
+});
+
 export const asRoutes: Route[] = [
   {
     method: 'POST',
     path: '/as/v1/auth/login',
     auth: false,
     handler: ctx => {
-      const refused = checkApiKey(ctx);
-      if (refused) {
-        return refused;
+      const refusedKey = checkApiKey(ctx);
+      if (refusedKey) {
+        return refusedKey;
       }
-      const body = (ctx.body ?? {}) as Record<string, unknown>;
+      const b = body(ctx);
       const student = ctx.backend.data.student;
-      if (body.username !== student.username || body.password !== student.password) {
+      if (b.username !== student.username || b.password !== student.password) {
         return fail(401, 'KO_ESSE3_AUTH_ERROR', 'Credenziali non valide');
       }
       return ok(authPayload(ctx, student.id, true));
@@ -47,19 +138,125 @@ export const asRoutes: Route[] = [
     path: '/as/v1/auth/refresh',
     auth: false,
     handler: ctx => {
-      const refused = checkApiKey(ctx);
-      if (refused) {
-        return refused;
+      const refusedKey = checkApiKey(ctx);
+      if (refusedKey) {
+        return refusedKey;
       }
-      const body = (ctx.body ?? {}) as Record<string, unknown>;
-      const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+      const b = body(ctx);
+      const token = typeof b.refresh_token === 'string' ? b.refresh_token : '';
       const old = ctx.backend.tokens.rotate(token);
       if (!old) {
-        return fail(401, 'KO_AUTH_EXPIRED', 'Sessione scaduta, accedi di nuovo');
+        return fail(
+          401,
+          'KO_AUTH_EXPIRED',
+          'Sessione scaduta, accedi di nuovo',
+        );
       }
       // rotate() already issued a pair; hand out a fresh one with the SSO values.
       ctx.backend.tokens.revoke(old);
       return ok(authPayload(ctx, old.userId, false));
     },
   },
+  {
+    // The user record; only the language can be changed.
+    method: 'PUT',
+    path: '/as/v1/users/me/',
+    handler: ctx => {
+      const b = body(ctx);
+      const student = ctx.backend.data.student;
+      if (b.language !== undefined) {
+        if (b.language !== 'ita' && b.language !== 'eng') {
+          return fail(400, 'KO_BAD_REQUEST', 'Lingua non supportata');
+        }
+        student.language = b.language;
+        student.updated = new Date().toISOString();
+      }
+      return ok(publicUser(student));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/as/v1/users/me/personal-contacts/main',
+    handler: ctx => ok(ctx.backend.data.personal.main),
+  },
+  {
+    method: 'PUT',
+    path: '/as/v1/users/me/personal-contacts/main',
+    handler: ctx => saveContacts(ctx, 'main'),
+  },
+  {
+    method: 'GET',
+    path: '/as/v1/users/me/personal-contacts/secondary',
+    handler: ctx => ok(ctx.backend.data.personal.secondary),
+  },
+  {
+    method: 'PUT',
+    path: '/as/v1/users/me/personal-contacts/secondary',
+    handler: ctx => saveContacts(ctx, 'secondary'),
+  },
+  {
+    method: 'GET',
+    path: '/as/v1/users/me/domicile',
+    handler: ctx => ok(ctx.backend.data.personal.domicile),
+  },
+  {
+    method: 'PUT',
+    path: '/as/v1/users/me/domicile',
+    handler: ctx => {
+      const b = body(ctx);
+      const {personal} = ctx.backend.data;
+      const country = personal.domains.countries.find(
+        c => String(c.id) === String(b.country_id),
+      );
+      if (!country) {
+        return refused(personal.domicile, 'Seleziona la nazione');
+      }
+      const zip = text(b.zip_code);
+      if (country.name === 'Italia' && zip && !/^\d{5}$/.test(zip)) {
+        return refused(personal.domicile, 'Il CAP deve avere 5 cifre');
+      }
+      const saved = {...personal.domicile};
+      for (const k of DOMICILE_KEYS) {
+        if (k in b) {
+          (saved as Record<string, unknown>)[k] = b[k] ?? null;
+        }
+      }
+      personal.domicile = saved;
+      return ok(saved);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/as/v1/users/me/emergency-contacts',
+    handler: ctx => ok(ctx.backend.data.personal.emergency),
+  },
+  {
+    method: 'PUT',
+    path: '/as/v1/users/me/emergency-contacts',
+    handler: ctx => {
+      const b = body(ctx);
+      const {personal} = ctx.backend.data;
+      const email = text(b.email);
+      if (email && !EMAIL.test(email)) {
+        return refused(personal.emergency, 'Indirizzo e-mail non valido');
+      }
+      const relationship = text(b.relatiopnship);
+      if (
+        relationship &&
+        !personal.domains.relationships.includes(relationship)
+      ) {
+        return refused(personal.emergency, 'Grado di parentela non valido');
+      }
+      const saved = {...personal.emergency};
+      for (const k of EMERGENCY_KEYS) {
+        (saved as Record<string, unknown>)[k] = k in b ? text(b[k]) : null;
+      }
+      personal.emergency = saved;
+      return ok(saved);
+    },
+  },
+  domain('relationships'),
+  domain('countries'),
+  domain('provinces'),
+  domain('cities'),
 ];

@@ -4,4 +4,9 @@ import {calRoutes} from './cal';
 import {msnRoutes} from './msn';
 import {mwRoutes} from './mw';
 
-export const serviceRoutes: Route[] = [...asRoutes, ...mwRoutes, ...calRoutes, ...msnRoutes];
+export const serviceRoutes: Route[] = [
+  ...asRoutes,
+  ...mwRoutes,
+  ...calRoutes,
+  ...msnRoutes,
+];
