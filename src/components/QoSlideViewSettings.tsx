@@ -1,0 +1,67 @@
+import React, {useEffect, useRef} from 'react';
+import {Animated, Dimensions, StyleSheet} from 'react-native';
+
+export type QoSlideViewSettingsProps = {
+  show: boolean;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+// Read once when the widget is first loaded, as the sheet's travel is fixed.
+const WINDOW = Dimensions.get('window');
+
+export const SHEET_SHOWN_TOP = 65;
+export const SHEET_HIDDEN_TOP = WINDOW.height + 50;
+export const SHEET_DELAY_MS = 50;
+export const SHEET_MOVE_MS = 300;
+
+/** The white sheet that slides up over the page; its content stays drawn while hidden. */
+export function QoSlideViewSettings({
+  show,
+  children,
+  testID,
+}: QoSlideViewSettingsProps) {
+  const top = useRef(
+    new Animated.Value(show ? SHEET_SHOWN_TOP : SHEET_HIDDEN_TOP),
+  ).current;
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const move = Animated.timing(top, {
+      toValue: show ? SHEET_SHOWN_TOP : SHEET_HIDDEN_TOP,
+      duration: SHEET_MOVE_MS,
+      delay: SHEET_DELAY_MS,
+      // `top` is a layout value: the JS driver moves it.
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [show, top]);
+
+  return (
+    <Animated.View testID={testID} style={[styles.sheet, {top}]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    zIndex: 10,
+    elevation: 10,
+    width: WINDOW.width,
+    height: WINDOW.height - 60,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+});
+
+export default QoSlideViewSettings;
