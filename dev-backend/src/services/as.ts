@@ -127,8 +127,9 @@ export const asRoutes: Route[] = [
       }
       const b = body(ctx);
       const student = ctx.backend.data.student;
+      // KO_ESSE3_AUTH_ERROR means the university's own system failed, not a wrong password.
       if (b.username !== student.username || b.password !== student.password) {
-        return fail(401, 'KO_ESSE3_AUTH_ERROR', 'Credenziali non valide');
+        return fail(401, 'KO_INVALID_CREDENTIALS', 'Credenziali non valide');
       }
       return ok(authPayload(ctx, student.id, true));
     },
