@@ -1,0 +1,178 @@
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {AuthContext, type AuthContextValue} from '../../context/AuthContext';
+import type {WebPageProps} from '../../platform/webView.types';
+import type {WebCookie} from '../../platform/webViewCookies.types';
+import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
+import {settings} from '../../settings';
+import {QoWebView, type QoWebViewProps} from './QoWebView';
+
+const mockPages: WebPageProps[] = [];
+jest.mock('../../platform/webView', () => ({
+  WebPage: (props: WebPageProps) => {
+    mockPages.push(props);
+    return null;
+  },
+}));
+
+let mockStoreCookies: WebCookie[] | Error = [];
+jest.mock('../../platform/webViewCookies', () => ({
+  webViewCookies: {
+    read: jest.fn(async () => {
+      if (mockStoreCookies instanceof Error) {
+        throw mockStoreCookies;
+      }
+      return mockStoreCookies;
+    }),
+    clearAll: jest.fn(async () => {}),
+  },
+}));
+
+const mockCameraRequests = jest.fn(async () => 'granted');
+jest.mock('../../platform/cameraPermission', () => ({
+  cameraPermission: {request: () => mockCameraRequests()},
+}));
+
+const mockViews: unknown[] = [];
+jest.mock('../../platform/analytics', () => ({
+  analytics: {logScreenView: async (v: unknown) => void mockViews.push(v)},
+}));
+
+jest.mock('../../platform/trackingTransparency', () => ({
+  trackingTransparency: {
+    getTrackingStatus: async () => 'authorized',
+    requestTrackingPermission: async () => 'authorized',
+  },
+}));
+
+const SSO_HOST = new URL(settings.SSO_LOGIN_URL).origin;
+const loading = jest.fn();
+const auth: AuthContextValue = {
+  signIn: jest.fn(),
+  signOut: jest.fn(),
+  loading,
+};
+
+async function open(params: {title: string; url?: string}) {
+  const props = {
+    navigation: {goBack: jest.fn(), navigate: jest.fn()},
+    route: {key: 'UrlPage-1', name: 'UrlPage', params},
+  } as unknown as QoWebViewProps;
+  render(
+    <AuthContext.Provider value={auth}>
+      <QoWebView {...props} />
+    </AuthContext.Provider>,
+  );
+  await waitFor(() => expect(mockPages.length).toBeGreaterThan(0));
+  return mockPages[mockPages.length - 1];
+}
+
+beforeEach(async () => {
+  mockPages.length = 0;
+  mockViews.length = 0;
+  mockStoreCookies = [];
+  loading.mockClear();
+  mockCameraRequests.mockClear();
+  for (const key of Object.values(STORAGE_KEYS)) {
+    await deviceStorage.removeItem(key);
+  }
+});
+
+describe('QoWebView', () => {
+  it('opens the sign-on page with the stored session, from its very first request', async () => {
+    await deviceStorage.setItem(STORAGE_KEYS.SSO_TOKEN, 'shib_123');
+    await deviceStorage.setItem(STORAGE_KEYS.SSO_COOKIES, '_shibsession_a=1');
+    const page = await open({title: 'Ateneo'});
+    expect(page.url).toBe(settings.SSO_LOGIN_URL);
+    // No draw of the page ever went out without the stored values.
+    expect(mockPages.every(p => p.headers?.Cookie === '_shibsession_a=1')).toBe(
+      true,
+    );
+    expect(page.startScript).toContain('shib_123');
+    expect(screen.getByText('Ateneo')).toBeTruthy();
+    await waitFor(() =>
+      expect(mockViews).toEqual([
+        {screen_name: 'Ateneo', screen_class: 'Ateneo'},
+      ]),
+    );
+  });
+
+  it('sends an empty cookie header to the sign-on page when nothing is stored', async () => {
+    const page = await open({title: 'Ateneo', url: `${SSO_HOST}/servizi`});
+    expect(page.headers).toEqual({Cookie: ''});
+  });
+
+  it('keeps the session away from a page of another host', async () => {
+    await deviceStorage.setItem(STORAGE_KEYS.SSO_TOKEN, 'shib_123');
+    await deviceStorage.setItem(STORAGE_KEYS.SSO_COOKIES, '_shibsession_a=1');
+    const page = await open({
+      title: 'Esterno',
+      url: 'https://www.example.org/',
+    });
+    expect(page.url).toBe('https://www.example.org/');
+    expect(page.headers).toEqual({});
+  });
+
+  it('shows the overlay while loading and hides it when a load ends, even a failed one', async () => {
+    const page = await open({title: 'Ateneo'});
+    act(() => page.onLoadProgress?.());
+    expect(loading).toHaveBeenLastCalledWith(true);
+    act(() => page.onLoadEnd?.(undefined));
+    expect(loading).toHaveBeenLastCalledWith(false);
+    expect(mockCameraRequests).not.toHaveBeenCalled();
+  });
+
+  it('asks for the camera instead of showing the overlay on a study page', async () => {
+    const page = await open({
+      title: 'Posti Studio',
+      url: 'https://study.example.org/?token=x',
+    });
+    act(() => page.onLoadProgress?.());
+    expect(mockCameraRequests).toHaveBeenCalledTimes(1);
+    expect(loading).not.toHaveBeenCalledWith(true);
+    await waitFor(() =>
+      expect(mockViews).toEqual([
+        {screen_name: 'Posti Studio', screen_class: 'Posti Studio'},
+      ]),
+    );
+  });
+
+  it.each([
+    {
+      case: 'two service cookies are kept in the store order',
+      cookies: [
+        {name: '_shibsession_one', value: 'A'},
+        {name: 'other', value: 'x'},
+        {name: '_shibsession_two', value: 'B'},
+      ],
+      stored: '_shibsession_one=A;_shibsession_two=B',
+    },
+    {
+      case: 'no service cookie keeps the old text',
+      cookies: [],
+      stored: 'old=1',
+    },
+    {
+      case: 'an unreadable store keeps the old text',
+      cookies: new Error('cookie store unavailable'),
+      stored: 'old=1',
+    },
+  ])('after a load: $case', async ({cookies, stored}) => {
+    await deviceStorage.setItem(STORAGE_KEYS.SSO_COOKIES, 'old=1');
+    mockStoreCookies = cookies;
+    const page = await open({title: 'Ateneo'});
+    await act(async () => {
+      page.onLoadEnd?.(settings.SSO_LOGIN_URL);
+      // Let the cookie read and the storage write settle.
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    expect(await deviceStorage.getItem(STORAGE_KEYS.SSO_COOKIES)).toBe(stored);
+  });
+
+  it('hides the overlay when the student leaves during a load', async () => {
+    const page = await open({title: 'Ateneo'});
+    act(() => page.onLoadProgress?.());
+    screen.unmount();
+    expect(loading).toHaveBeenLastCalledWith(false);
+  });
+});
