@@ -1,10 +1,12 @@
 // Address rules of the HTTP client, kept pure so they can be tested alone.
 
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i;
+// Only an address with a scheme counts as absolute: "//x" from a caller is a
+// path with a doubled "/", never a way to reach another host.
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 const SCHEME_HOST = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = {'http:': '80', 'https:': '443'};
 
-/** A full address ("https://…") or a protocol-relative one ("//host/…"). */
+/** A full address such as "https://host/…". */
 export function isAbsoluteUrl(url: string): boolean {
   return ABSOLUTE.test(url);
 }
@@ -12,10 +14,6 @@ export function isAbsoluteUrl(url: string): boolean {
 /** The base joined to a path with exactly one "/"; an absolute address is kept unchanged. */
 export function resolveUrl(base: string, path: string): string {
   if (isAbsoluteUrl(path)) {
-    if (path.startsWith('//')) {
-      const scheme = SCHEME_HOST.exec(base)?.[1] ?? 'https:';
-      return `${scheme}${path}`;
-    }
     return path;
   }
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

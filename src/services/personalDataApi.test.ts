@@ -1,0 +1,189 @@
+import {checkRow, useBackend, type ContractRow} from './testing/contract';
+
+const h = useBackend();
+
+const ME = '/as/v1/users/me';
+
+const domicile = {
+  country_id: 32,
+  province_code: null,
+  city_id: null,
+  locality: 'Montmartre',
+  address: 'Rue Lepic',
+  street_num: '7',
+  zip_code: '75018',
+};
+
+const emergency = {
+  relatiopnship: 'Coniuge',
+  last_name: 'Verdi',
+  first_name: 'Lucia',
+  email: 'lucia.verdi@example.it',
+  phone_prefix: '+39',
+  phone_number: '3401122334',
+  created: '2026-03-01T10:00:00.000Z',
+  updated: '2026-03-01T10:00:00.000Z',
+};
+
+describe('personalDataApi', () => {
+  it.each<ContractRow>([
+    {
+      op: 'getMainContacts',
+      call: s => s.personalDataApi.getMainContacts(),
+      method: 'GET',
+      path: `${ME}/personal-contacts/main`,
+      payload: data =>
+        expect(data).toEqual({
+          email: expect.any(String),
+          phone_prefix: '+39',
+          phone_number: '3331234567',
+        }),
+    },
+    {
+      op: 'putMainContacts',
+      call: s =>
+        s.personalDataApi.putMainContacts({
+          email: 'm.rossi@example.it',
+          phone_number: '+393339998877',
+        }),
+      method: 'PUT',
+      path: `${ME}/personal-contacts/main`,
+      body: {email: 'm.rossi@example.it', phone_number: '+393339998877'},
+    },
+    {
+      op: 'getSecondaryContacts',
+      call: s => s.personalDataApi.getSecondaryContacts(),
+      method: 'GET',
+      path: `${ME}/personal-contacts/secondary`,
+    },
+    {
+      op: 'putSecondaryContacts with no phone',
+      call: s =>
+        s.personalDataApi.putSecondaryContacts({
+          email: 'second@example.it',
+          phone_number: null,
+        }),
+      method: 'PUT',
+      path: `${ME}/personal-contacts/secondary`,
+      body: {email: 'second@example.it', phone_number: null},
+    },
+    {
+      op: 'getDomicile',
+      call: s => s.personalDataApi.getDomicile(),
+      method: 'GET',
+      path: `${ME}/domicile`,
+    },
+    {
+      op: 'putDomicile',
+      call: s => s.personalDataApi.putDomicile(domicile),
+      method: 'PUT',
+      path: `${ME}/domicile`,
+      body: domicile,
+    },
+    {
+      op: 'getEmergencyContacts',
+      call: s => s.personalDataApi.getEmergencyContacts(),
+      method: 'GET',
+      path: `${ME}/emergency-contacts`,
+    },
+    {
+      op: 'putEmergencyContacts',
+      call: s => s.personalDataApi.putEmergencyContacts(emergency),
+      method: 'PUT',
+      path: `${ME}/emergency-contacts`,
+      body: emergency,
+    },
+  ])('$op', row => checkRow(h, row));
+
+  it.each([
+    [
+      'main contacts',
+      'putMainContacts',
+      'getMainContacts',
+      {email: 'new@example.it', phone_number: '+41791234567'},
+      {email: 'new@example.it', phone_prefix: '+41', phone_number: '791234567'},
+    ],
+    [
+      'secondary contacts',
+      'putSecondaryContacts',
+      'getSecondaryContacts',
+      {email: null, phone_number: '+393471234567'},
+      {email: null, phone_prefix: '+39', phone_number: '3471234567'},
+    ],
+    ['domicile', 'putDomicile', 'getDomicile', domicile, domicile],
+    [
+      'emergency contact',
+      'putEmergencyContacts',
+      'getEmergencyContacts',
+      emergency,
+      emergency,
+    ],
+  ] as const)(
+    'saved %s reload as saved',
+    async (_name, put, get, sent, reloaded) => {
+      const api = h.services().personalDataApi as unknown as Record<
+        string,
+        (
+          b?: unknown,
+        ) => Promise<{data: {data: unknown; meta: {error?: unknown}}}>
+      >;
+      const saved = await api[put](sent);
+      expect(saved.data.meta.error).toBeFalsy();
+      expect((await api[get]()).data.data).toEqual(reloaded);
+    },
+  );
+
+  it.each([
+    [
+      'an invalid e-mail',
+      'putMainContacts',
+      {email: 'not-an-address', phone_number: null},
+      'Indirizzo e-mail non valido',
+    ],
+    [
+      'a number without a known prefix',
+      'putSecondaryContacts',
+      {email: null, phone_number: '12345'},
+      'Numero di cellulare non valido',
+    ],
+    [
+      'an unknown country',
+      'putDomicile',
+      {...domicile, country_id: 999},
+      'Seleziona la nazione',
+    ],
+    [
+      'an Italian postcode of 4 digits',
+      'putDomicile',
+      {...domicile, country_id: 1, zip_code: '0016'},
+      'Il CAP deve avere 5 cifre',
+    ],
+    [
+      'an unknown relationship',
+      'putEmergencyContacts',
+      {...emergency, relatiopnship: 'Vicino'},
+      'Grado di parentela non valido',
+    ],
+  ] as const)(
+    'a save with %s succeeds at HTTP level with meta.error and keeps the old record',
+    async (_n, put, sent, reason) => {
+      const api = h.services().personalDataApi as unknown as Record<
+        string,
+        (
+          b?: unknown,
+        ) => Promise<{
+          status: number;
+          data: {data: unknown; meta: {error?: unknown}; reason?: string};
+        }>
+      >;
+      const before = JSON.stringify(h.backend().data.personal);
+      const answer = await api[put](sent);
+      expect({
+        status: answer.status,
+        error: answer.data.meta.error,
+        reason: answer.data.reason,
+      }).toEqual({status: 200, error: true, reason});
+      expect(JSON.stringify(h.backend().data.personal)).toBe(before);
+    },
+  );
+});

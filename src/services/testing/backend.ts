@@ -1,0 +1,78 @@
+import type {Backend} from '../../../dev-backend/src/server';
+
+// Test only: the stand-in backend on a free port, and the service modules
+// loaded afresh against its address (settings are read at import time).
+
+export type Services = {
+  apiClient: typeof import('../apiClient').apiClient;
+  deviceStorage: typeof import('../storage').deviceStorage;
+  STORAGE_KEYS: typeof import('../storage').STORAGE_KEYS;
+  authApi: typeof import('../authApi').authApi;
+  personalDataApi: typeof import('../personalDataApi').personalDataApi;
+  domainsApi: typeof import('../domainsApi').domainsApi;
+  middlewareApi: typeof import('../middlewareApi').middlewareApi;
+  menuApi: typeof import('../menuApi').menuApi;
+  calendarApi: typeof import('../calendarApi').calendarApi;
+  messagingApi: typeof import('../messagingApi').messagingApi;
+  eventStream: typeof import('../eventStream').eventStream;
+  log: typeof import('../log').log;
+};
+
+export async function startTestBackend(): Promise<Backend> {
+  const {startBackend} =
+    require('../../../dev-backend/src/server') as typeof import('../../../dev-backend/src/server');
+  return startBackend();
+}
+
+/** Loads the services with `env` (QODRA_* variables) in force; BASE_URL is the backend's. */
+export function loadServices(
+  baseUrl: string,
+  env: Record<string, string> = {},
+): Services {
+  const saved = {...process.env};
+  Object.assign(process.env, {QODRA_BASE_URL: baseUrl, ...env});
+  let services!: Services;
+  try {
+    jest.isolateModules(() => {
+      services = {
+        apiClient: require('../apiClient').apiClient,
+        deviceStorage: require('../storage').deviceStorage,
+        STORAGE_KEYS: require('../storage').STORAGE_KEYS,
+        authApi: require('../authApi').authApi,
+        personalDataApi: require('../personalDataApi').personalDataApi,
+        domainsApi: require('../domainsApi').domainsApi,
+        middlewareApi: require('../middlewareApi').middlewareApi,
+        menuApi: require('../menuApi').menuApi,
+        calendarApi: require('../calendarApi').calendarApi,
+        messagingApi: require('../messagingApi').messagingApi,
+        eventStream: require('../eventStream').eventStream,
+        log: require('../log').log,
+      };
+    });
+  } finally {
+    process.env = saved;
+  }
+  return services;
+}
+
+/** The requests the backend received, without the test's own control calls. */
+export function lastRequest(backend: Backend) {
+  const r = backend.requests[backend.requests.length - 1];
+  if (!r) {
+    throw new Error('The backend received no request');
+  }
+  return r;
+}
+
+/** Signs the sample student in on the backend and stores the access token as the app would. */
+export async function storeToken(
+  backend: Backend,
+  services: Services,
+): Promise<string> {
+  const {access} = backend.tokens.issue(backend.data.student.id);
+  await services.deviceStorage.setItem(
+    services.STORAGE_KEYS.USER_TOKEN,
+    access,
+  );
+  return access;
+}
