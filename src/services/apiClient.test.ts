@@ -32,12 +32,12 @@ beforeEach(async () => {
   mockLookup = async () => '198.51.100.4';
   await s.deviceStorage.removeItem(s.STORAGE_KEYS.USER_TOKEN);
   consoleLines = [];
-  jest
-    .spyOn(console, 'log')
-    .mockImplementation((...a) => void consoleLines.push(a.join(' ')));
-  jest
-    .spyOn(console, 'warn')
-    .mockImplementation((...a) => void consoleLines.push(a.join(' ')));
+  jest.spyOn(console, 'log').mockImplementation((...a) => {
+    consoleLines.push(a.join(' '));
+  });
+  jest.spyOn(console, 'warn').mockImplementation((...a) => {
+    consoleLines.push(a.join(' '));
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());

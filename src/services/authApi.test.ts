@@ -1,24 +1,22 @@
 import {lastRequest} from './testing/backend';
-import {checkRow, useBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from './testing/contract';
 
 jest.mock('../platform/publicIp', () => ({
   lookupPublicIp: async () => '198.51.100.4',
 }));
 
-const h = useBackend();
+const h = withBackend();
 
 describe('authApi', () => {
   it.each([
     {
       op: 'login',
       call: () =>
-        h
-          .services()
-          .authApi.login({
-            username: 'mario.rossi',
-            password: 'Tessavia2026!',
-            catapush_account: 'device-42',
-          }),
+        h.services().authApi.login({
+          username: 'mario.rossi',
+          password: 'Tessavia2026!',
+          catapush_account: 'device-42',
+        }),
       body: {
         username: 'mario.rossi',
         password: 'Tessavia2026!',
@@ -29,13 +27,11 @@ describe('authApi', () => {
     {
       op: 'login refused',
       call: () =>
-        h
-          .services()
-          .authApi.login({
-            username: 'mario.rossi',
-            password: 'wrong',
-            catapush_account: 'device-42',
-          }),
+        h.services().authApi.login({
+          username: 'mario.rossi',
+          password: 'wrong',
+          catapush_account: 'device-42',
+        }),
       body: {
         username: 'mario.rossi',
         password: 'wrong',

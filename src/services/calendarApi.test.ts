@@ -1,8 +1,8 @@
 import type {Backend} from '../../dev-backend/src/server';
 import type {ExamSession} from '../../dev-backend/src/fixtures/calendar';
-import {checkRow, useBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from './testing/contract';
 
-const h = useBackend();
+const h = withBackend();
 
 const ME = '/cal/v1/users/me';
 const RES = '/mw/v1/users/me/reservations/career';

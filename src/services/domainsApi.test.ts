@@ -1,6 +1,6 @@
-import {checkRow, useBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from './testing/contract';
 
-const h = useBackend();
+const h = withBackend();
 
 const BASE = '/as/v1/domains/agendaws';
 const results = (check: (list: unknown[]) => void) => (data: unknown) =>

@@ -1,7 +1,7 @@
 import type {Backend} from '../../dev-backend/src/server';
-import {checkRow, useBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from './testing/contract';
 
-const h = useBackend();
+const h = withBackend();
 
 const ME = '/mw/v1/users/me';
 const year = (b: Backend) => b.data.academic.attendance[0].year;

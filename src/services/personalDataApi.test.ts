@@ -1,6 +1,6 @@
-import {checkRow, useBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from './testing/contract';
 
-const h = useBackend();
+const h = withBackend();
 
 const ME = '/as/v1/users/me';
 
@@ -169,9 +169,7 @@ describe('personalDataApi', () => {
     async (_n, put, sent, reason) => {
       const api = h.services().personalDataApi as unknown as Record<
         string,
-        (
-          b?: unknown,
-        ) => Promise<{
+        (b?: unknown) => Promise<{
           status: number;
           data: {data: unknown; meta: {error?: unknown}; reason?: string};
         }>

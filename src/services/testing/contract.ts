@@ -39,7 +39,7 @@ export type Harness = {
 };
 
 /** Starts a backend for the file, reloads the services against it and stores a token before each test. */
-export function useBackend(): Harness {
+export function withBackend(): Harness {
   let backend: Backend;
   let services: Services;
   let token = '';
