@@ -28,7 +28,7 @@ e2eTest(
     assert(result.book > 0, 'text face CircularStd-Book not loaded');
     // Whatever the first screen is, it draws a glyph and a text in the app's faces.
     const drawn = await page.waitForFunction(() => {
-      const families = [...document.querySelectorAll('#root *')]
+      const families = Array.from(document.querySelectorAll('#root *'))
         .filter(
           el => el.childElementCount === 0 && (el.textContent ?? '').trim(),
         )

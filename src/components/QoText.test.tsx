@@ -1,11 +1,12 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
 import {QoIcon} from './QoIcon';
 import {QoText} from './QoText';
 import {glyphCode} from './iconGlyphMap';
 
-const flat = (el: {props: {style?: unknown}}) => StyleSheet.flatten(el.props.style as never) ?? {};
+const flat = (el: {props: {style?: unknown}}): TextStyle =>
+  StyleSheet.flatten(el.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('QoText', () => {
   it('draws the text before the children, in one run', () => {
@@ -20,9 +21,21 @@ describe('QoText', () => {
   });
 
   it.each([
-    ['style face beats font', {font: 'CircularStd-Bold', style: {fontFamily: 'CircularStd-Medium'}}, {fontFamily: 'CircularStd-Medium'}],
-    ['style colour beats color', {color: 'red', style: {color: 'blue'}}, {color: 'blue'}],
-    ['style size beats size', {size: 12, style: {fontSize: 20}}, {fontSize: 20}],
+    [
+      'style face beats font',
+      {font: 'CircularStd-Bold', style: {fontFamily: 'CircularStd-Medium'}},
+      {fontFamily: 'CircularStd-Medium'},
+    ],
+    [
+      'style colour beats color',
+      {color: 'red', style: {color: 'blue'}},
+      {color: 'blue'},
+    ],
+    [
+      'style size beats size',
+      {size: 12, style: {fontSize: 20}},
+      {fontSize: 20},
+    ],
     ['no font gives the book face', {}, {fontFamily: 'CircularStd-Book'}],
   ])('%s', (_name, props, expected) => {
     render(<QoText testID="t" text="x" {...props} />);
@@ -42,10 +55,23 @@ describe('QoText', () => {
 
 describe('QoIcon', () => {
   it('draws the glyph of the name in the icon font, color beating a style colour', () => {
-    render(<QoIcon testID="i" name="esclamativo" size={30} color="green" style={{color: 'red', margin: 2}} />);
+    render(
+      <QoIcon
+        testID="i"
+        name="esclamativo"
+        size={30}
+        color="green"
+        style={{color: 'red', margin: 2}}
+      />,
+    );
     const el = screen.getByTestId('i');
     expect(el).toHaveTextContent(String.fromCodePoint(0xe975));
-    expect(flat(el)).toMatchObject({fontFamily: 'icomoon', fontSize: 30, color: 'green', margin: 2});
+    expect(flat(el)).toMatchObject({
+      fontFamily: 'icomoon',
+      fontSize: 30,
+      color: 'green',
+      margin: 2,
+    });
   });
 
   it.each([
