@@ -349,7 +349,7 @@ describe('calendarApi', () => {
       const days = first.results.map(d => d.date);
       expect(days).toHaveLength(10);
       expect(first.prev).toMatch(/^\/cal\/v1\//);
-      expect(first.next.startsWith(`${h.backend().url}/cal/v1/`)).toBe(true);
+      expect(first.next).toMatch(new RegExp(`^${h.backend().url}/cal/v1/`));
       const older = (
         await s.calendarApi.loadEvents(first.prev!)
       ).data.data.results.map(d => d.date);
