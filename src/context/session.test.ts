@@ -1,0 +1,399 @@
+import {startBackend, type Backend} from '../../dev-backend/src/server';
+import {SAMPLE_CREDENTIALS} from '../../dev-backend/src/fixtures/student';
+import {inboxStatus} from '../../dev-backend/src/services/msn';
+import type {AuthAction} from './AuthContext';
+import {installNodeXhr} from './testSupport/nodeXhr';
+
+jest.mock('../platform/bugReporting', () => ({
+  bugReporting: {start: jest.fn(), setLocale: jest.fn()},
+}));
+jest.mock('../platform/webViewCookies', () => ({
+  webViewCookies: {read: jest.fn(async () => []), clearAll: jest.fn()},
+}));
+
+type SessionModule = typeof import('./session');
+type Storage = typeof import('../services/storage');
+
+let backend: Backend;
+let session: SessionModule;
+let storage: Storage;
+let authApi: typeof import('../services/authApi').authApi;
+let bugReporting: {setLocale: jest.Mock};
+let cookies: {clearAll: jest.Mock};
+let uninstallXhr: () => void;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  process.env.QODRA_BASE_URL = backend.url;
+  session = require('./session');
+  storage = require('../services/storage');
+  authApi = require('../services/authApi').authApi;
+  // After the HTTP client has loaded, so it keeps its own transport.
+  uninstallXhr = installNodeXhr();
+  bugReporting = require('../platform/bugReporting').bugReporting;
+  cookies = require('../platform/webViewCookies').webViewCookies;
+});
+
+afterAll(async () => {
+  uninstallXhr();
+  await backend.close();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  require('react-native-keychain').__reset();
+  await require('@react-native-async-storage/async-storage').clear();
+  jest.clearAllMocks();
+  cookies.clearAll.mockResolvedValue(true);
+});
+
+const made: import('./session').Session[] = [];
+
+/** A session over `root`, signed out after the test so no stream outlives it. */
+function open(root: ReturnType<typeof recordingRoot>) {
+  const s = session.createSession(root);
+  made.push(s);
+  return s;
+}
+
+afterEach(async () => {
+  await Promise.all(made.splice(0).map(s => s.signOut()));
+});
+
+/** A root that records every write the session makes. */
+function recordingRoot() {
+  const root = {
+    actions: [] as AuthAction[],
+    users: [] as unknown[],
+    languages: [] as {language: string}[],
+    counters: [] as (number | null)[],
+    firstConfigs: [] as (boolean | undefined)[],
+    dispatch: (a: AuthAction) => void root.actions.push(a),
+    setUser: (u: unknown) => void root.users.push(u),
+    setLanguage: (l: {language: string}) => void root.languages.push(l),
+    setCounter: (c: number | null) => void root.counters.push(c),
+    setFirstConfig: (f: boolean | undefined) => void root.firstConfigs.push(f),
+  };
+  return root;
+}
+
+const K = () => storage.STORAGE_KEYS;
+const get = (key: string) => storage.deviceStorage.getItem(key);
+const set = (key: string, value: string) =>
+  storage.deviceStorage.setItem(key, value);
+const types = (root: {actions: AuthAction[]}) => root.actions.map(a => a.type);
+
+/** Arms one successful answer of `path` with the given payload. */
+function answerOnce(method: string, path: string, data: unknown) {
+  backend.faults.arm({
+    method,
+    path,
+    status: 200,
+    raw: JSON.stringify({data, meta: {}}),
+    contentType: 'application/json',
+  });
+}
+
+async function loginPayload() {
+  const answer = await authApi.login({
+    ...SAMPLE_CREDENTIALS,
+    catapush_account: 'device-1',
+  });
+  return answer.data.data;
+}
+
+const requested = (method: string, path: string) =>
+  backend.requests.filter(r => r.method === method && r.path === path).length;
+
+async function until(check: () => boolean | Promise<boolean>, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise(r => setTimeout(r, 10));
+  }
+}
+
+describe('signIn', () => {
+  it('stores the five tokens, copies the first-configuration flag and signs in with the new language', async () => {
+    const root = recordingRoot();
+    const payload = await loginPayload();
+    await open(root).signIn(payload);
+    expect(await get(K().USER_TOKEN)).toBe(payload.auth.access);
+    expect(await get(K().REFRESH_TOKEN)).toBe(payload.auth.refresh);
+    expect(await get(K().SSO_TOKEN)).toBe(payload.auth.shib_idp_session);
+    expect(await get(K().SSO_REFRESH_TOKEN)).toBe(
+      payload.auth.shib_idp_session_refresh,
+    );
+    expect(await get(K().STUDY_PLACES_TOKEN)).toBe(payload.auth.study_places);
+    expect(root.firstConfigs).toEqual([false]);
+    expect(root.languages.map(l => l.language)).toEqual(['ita']);
+    expect(types(root)).toEqual(['SIGN_IN']);
+    // Unlike the start-up refresh, sign-in leaves the career and the bug-report locale alone.
+    expect(await get(K().LAST_CAREER_ID)).toBeNull();
+    expect(bugReporting.setLocale).not.toHaveBeenCalled();
+  });
+
+  it('stores "" for the single-sign-on and study-places values the answer lacks', async () => {
+    const {auth, user} = await loginPayload();
+    await open(recordingRoot()).signIn({
+      user,
+      auth: {access: auth.access, refresh: auth.refresh},
+    });
+    for (const key of [
+      K().SSO_TOKEN,
+      K().SSO_REFRESH_TOKEN,
+      K().STUDY_PLACES_TOKEN,
+    ]) {
+      expect(await get(key)).toBe('');
+    }
+  });
+
+  it.each([
+    {
+      case: 'false',
+      config: {has_done_first_calendar_config: false},
+      copied: [false],
+    },
+    {
+      case: 'true',
+      config: {has_done_first_calendar_config: true},
+      copied: [true],
+    },
+    {case: 'absent', config: {}, copied: [undefined]},
+  ])(
+    'copies has_done_first_calendar_config when $case',
+    async ({config, copied}) => {
+      const payload = await loginPayload();
+      answerOnce('GET', '/mw/v1/users/me/config', config);
+      const root = recordingRoot();
+      await open(root).signIn(payload);
+      expect(root.firstConfigs).toEqual(copied);
+    },
+  );
+
+  it('keeps the earlier flag when the configuration request fails, and still signs in', async () => {
+    const payload = await loginPayload();
+    backend.faults.arm({path: '/mw/v1/users/me/config', status: 503});
+    const root = recordingRoot();
+    await open(root).signIn(payload);
+    expect(root.firstConfigs).toEqual([]);
+    expect(types(root)).toEqual(['SIGN_IN']);
+  });
+
+  it('signs in with the previous texts when the language content fails', async () => {
+    const payload = await loginPayload();
+    backend.faults.arm({path: '/mw/v1/users/me/config/contents', status: 500});
+    const root = recordingRoot();
+    await open(root).signIn(payload);
+    expect(root.languages).toEqual([]);
+    expect(types(root)).toEqual(['SIGN_IN']);
+  });
+});
+
+describe('configuration values kept on the phone', () => {
+  it.each([
+    {
+      op: 'signIn',
+      config: {last_calendar_view: 'daily', last_career_id: 42},
+      view: 'daily',
+      career: null,
+    },
+    {
+      op: 'signIn',
+      config: {last_calendar_view: null},
+      view: null,
+      career: null,
+    },
+    {
+      op: 'refresh',
+      config: {last_calendar_view: 'daily', last_career_id: 42},
+      view: 'daily',
+      career: '42',
+    },
+    {
+      op: 'refresh',
+      config: {last_calendar_view: '', last_career_id: 0},
+      view: null,
+      career: null,
+    },
+    {op: 'refresh', config: {last_career_id: ''}, view: null, career: null},
+    {op: 'refresh', config: {last_career_id: '7'}, view: null, career: '7'},
+  ])('$op with $config', async ({op, config, view, career}) => {
+    const payload = await loginPayload();
+    answerOnce('GET', '/mw/v1/users/me/config', config);
+    const s = open(recordingRoot());
+    if (op === 'signIn') {
+      await s.signIn(payload);
+    } else {
+      await s.refresh(payload.auth.refresh);
+    }
+    // The view is written without waiting for it.
+    await new Promise(r => setTimeout(r, 20));
+    expect(await get(K().LAST_CALENDAR_VIEW)).toBe(view);
+    expect(await get(K().LAST_CAREER_ID)).toBe(career);
+  });
+});
+
+describe('refresh', () => {
+  it('restores the session, sets the bug-report locale and always ends the splash', async () => {
+    const {auth} = await loginPayload();
+    const root = recordingRoot();
+    await open(root).refresh(auth.refresh);
+    expect(types(root)).toEqual(['RESTORE_TOKEN', 'FIRST_OPEN']);
+    const restored = root.actions[0] as {token: string};
+    expect(await get(K().USER_TOKEN)).toBe(restored.token);
+    expect(restored.token).not.toBe(auth.access);
+    expect(bugReporting.setLocale).toHaveBeenCalledWith('italian');
+    expect(root.languages.map(l => l.language)).toEqual(['ita']);
+    expect(root.firstConfigs).toEqual([]);
+  });
+
+  it('stores "" for missing single-sign-on values and never writes the study-places token', async () => {
+    const {auth, user} = await loginPayload();
+    await set(K().STUDY_PLACES_TOKEN, 'sp_old');
+    answerOnce('POST', '/as/v1/auth/refresh', {
+      user,
+      auth: {access: auth.access, refresh: auth.refresh},
+    });
+    await open(recordingRoot()).refresh('any');
+    expect(await get(K().SSO_TOKEN)).toBe('');
+    expect(await get(K().SSO_REFRESH_TOKEN)).toBe('');
+    expect(await get(K().STUDY_PLACES_TOKEN)).toBe('sp_old');
+  });
+
+  it('removes the session keys after a refused refresh and lands signed out', async () => {
+    await set(K().USER_TOKEN, 'acc_old');
+    await set(K().REFRESH_TOKEN, 'ref_unknown');
+    await set(K().USER, '{}');
+    await set(K().SSO_TOKEN, 'shib_old');
+    const root = recordingRoot();
+    await open(root).refresh('ref_unknown');
+    expect(types(root)).toEqual(['FIRST_OPEN']);
+    await until(async () => (await get(K().USER_TOKEN)) === null);
+    expect(await get(K().REFRESH_TOKEN)).toBeNull();
+    expect(await get(K().USER)).toBeNull();
+    expect(await get(K().SSO_TOKEN)).toBe('shib_old');
+  });
+
+  it('ends the splash when the answer cannot be stored', async () => {
+    answerOnce('POST', '/as/v1/auth/refresh', {user: {}});
+    const root = recordingRoot();
+    await open(root).refresh('any');
+    expect(types(root)).toEqual(['FIRST_OPEN']);
+  });
+});
+
+describe('bootstrapAsync', () => {
+  it.each([
+    {case: 'no stored refresh token', stored: undefined},
+    {case: 'an empty refresh token', stored: ''},
+  ])('with $case ends the splash without any request', async ({stored}) => {
+    if (stored !== undefined) {
+      await set(K().REFRESH_TOKEN, stored);
+    }
+    const root = recordingRoot();
+    await open(root).bootstrapAsync();
+    expect(types(root)).toEqual(['FIRST_OPEN']);
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('signOut', () => {
+  it('removes every session, single-sign-on and career key and clears the web cookies', async () => {
+    const root = recordingRoot();
+    const s = open(root);
+    await s.signIn(await loginPayload());
+    await set(K().LAST_CAREER_ID, '101');
+    await set(K().SSO_COOKIES, '_shibsession_a=1');
+    await s.signOut();
+    for (const key of Object.values(K())) {
+      expect([key, await get(key)]).toEqual([key, null]);
+    }
+    expect(cookies.clearAll).toHaveBeenCalledTimes(1);
+    expect(types(root)).toEqual(['SIGN_IN', 'SIGN_OUT']);
+  });
+
+  it('signs out even when the cookie store fails', async () => {
+    cookies.clearAll.mockRejectedValue(new Error('no cookie store'));
+    const root = recordingRoot();
+    await open(root).signOut();
+    expect(types(root)).toEqual(['SIGN_OUT']);
+  });
+});
+
+describe('the unread counter', () => {
+  const push = (event: string, data: unknown) =>
+    backend.streams.push(event, data);
+
+  async function signedInWithStream() {
+    const root = recordingRoot();
+    const s = open(root);
+    await s.signIn(await loginPayload());
+    await until(() => backend.streams.count() === 1);
+    await until(() => root.counters.length > 0);
+    return {root, s};
+  }
+
+  it('follows the inbox status at sign-in, then the "status" events of the stream', async () => {
+    const {root} = await signedInWithStream();
+    expect(root.counters).toEqual([
+      inboxStatus(backend.data).new_messages_count,
+    ]);
+    push('status', {data: {new_messages_count: 5}});
+    await until(() => root.counters.length === 2);
+    push('trigger', {data: {reload: 'event_cache'}});
+    push('message', {data: {title: 't', body: 'b'}});
+    push('status', 'not json');
+    push('status', {data: {}});
+    await until(() => root.counters.length === 3);
+    push('status', {data: {new_messages_count: 120}});
+    await until(() => root.counters.length === 4);
+    expect(root.counters.slice(1)).toEqual([5, 0, 120]);
+  });
+
+  it('goes back to null and stops listening at sign-out', async () => {
+    const {root, s} = await signedInWithStream();
+    await s.signOut();
+    expect(root.counters[root.counters.length - 1]).toBeNull();
+    await until(() => backend.streams.count() === 0);
+    const before = root.counters.length;
+    push('status', {data: {new_messages_count: 9}});
+    await new Promise(r => setTimeout(r, 50));
+    expect(root.counters).toHaveLength(before);
+  });
+
+  it('is fed again by a new stream after the next sign-in', async () => {
+    const {root, s} = await signedInWithStream();
+    await s.signOut();
+    await until(() => backend.streams.count() === 0);
+    await s.signIn(await loginPayload());
+    await until(() => backend.streams.count() === 1);
+    const stream = backend.requests.filter(r =>
+      r.path.startsWith('/msn/v1/notifications/users/me/'),
+    );
+    expect(stream).toHaveLength(2);
+    expect(stream[1].query).toContain(
+      encodeURIComponent((await get(K().USER_TOKEN)) ?? '-'),
+    );
+    push('status', {data: {new_messages_count: 3}});
+    await until(() => root.counters[root.counters.length - 1] === 3);
+  });
+
+  it('is left alone by an inbox status answer without a payload', async () => {
+    await set(K().USER_TOKEN, (await loginPayload()).auth.access);
+    answerOnce('GET', '/msn/v1/users/me/inbox/status', null);
+    const root = recordingRoot();
+    await open(root).preloadInbox();
+    expect(requested('GET', '/msn/v1/users/me/inbox/status')).toBe(1);
+    expect(requested('PUT', '/msn/v1/users/me/inbox/cache/reload')).toBe(1);
+    await new Promise(r => setTimeout(r, 50));
+    expect(root.counters).toEqual([]);
+  });
+
+  it('is not asked for at launch without a stored access token', async () => {
+    await open(recordingRoot()).preloadInbox();
+    expect(backend.requests).toEqual([]);
+  });
+});
