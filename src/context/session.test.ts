@@ -68,11 +68,21 @@ function recordingRoot() {
     languages: [] as {language: string}[],
     counters: [] as (number | null)[],
     firstConfigs: [] as (boolean | undefined)[],
-    dispatch: (a: AuthAction) => void root.actions.push(a),
-    setUser: (u: unknown) => void root.users.push(u),
-    setLanguage: (l: {language: string}) => void root.languages.push(l),
-    setCounter: (c: number | null) => void root.counters.push(c),
-    setFirstConfig: (f: boolean | undefined) => void root.firstConfigs.push(f),
+    dispatch(a: AuthAction) {
+      root.actions.push(a);
+    },
+    setUser(u: unknown) {
+      root.users.push(u);
+    },
+    setLanguage(l: {language: string}) {
+      root.languages.push(l);
+    },
+    setCounter(c: number | null) {
+      root.counters.push(c);
+    },
+    setFirstConfig(f: boolean | undefined) {
+      root.firstConfigs.push(f);
+    },
   };
   return root;
 }
