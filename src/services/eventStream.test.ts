@@ -2,7 +2,12 @@ import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import type {Backend} from '../../dev-backend/src/server';
 import type {EventStreamHandle, StreamError, StreamEvent} from './eventStream';
-import {loadServices, startTestBackend, type Services} from './testing/backend';
+import {
+  loadServices,
+  startTestBackend,
+  storeToken,
+  type Services,
+} from './testing/backend';
 import {installNodeXhr} from './testing/nodeXhr';
 
 let backend: Backend;
@@ -25,6 +30,7 @@ beforeEach(() => backend.reset());
 
 afterEach(() => {
   handles.splice(0).forEach(h => h.close());
+  jest.restoreAllMocks();
 });
 
 const until = async (check: () => boolean, ms = 2000) => {
@@ -159,6 +165,38 @@ describe('initEventSource', () => {
     backend.streams.push('status', {data: {new_messages_count: 2}});
     await new Promise(r => setTimeout(r, 50));
     expect(seen.events).toEqual([]);
+  });
+
+  it('receives the unread count each time the inbox changes on the server', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const token = await storeToken(backend, s);
+    const {handle, seen} = open('/msn/v1/notifications/users/me/', token);
+    await handle;
+    const counts = () =>
+      seen.events.map(e => JSON.parse(e.data).data.new_messages_count);
+    await s.messagingApi.setMessageAsRead(1);
+    await until(() => seen.events.length === 1);
+    const added = await fetch(`${backend.url}/__control/msn/messages`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({
+        title: 'Nuovo avviso',
+        category: 'Tasse',
+        is_important: true,
+      }),
+    }).then(r => r.json());
+    await until(() => seen.events.length === 2);
+    expect(counts()).toEqual([4, 5]);
+    expect(seen.events.map(e => e.type)).toEqual(['status', 'status']);
+    const listed = (await s.messagingApi.getListMessages({page: 1, size: 1}))
+      .data.data.results[0];
+    expect(listed).toMatchObject({
+      id: added.data.message.id,
+      title: 'Nuovo avviso',
+      is_read: false,
+      is_important: true,
+      category: {name: 'Tasse'},
+    });
   });
 
   it('calls onOpen no more when the stream reopens after the server ended it', async () => {
