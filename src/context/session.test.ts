@@ -391,6 +391,26 @@ describe('the unread counter', () => {
     await until(() => root.counters[root.counters.length - 1] === 3);
   });
 
+  it('moves to the refreshed token when the launch stream was refused', async () => {
+    const {auth} = await loginPayload();
+    await set(K().USER_TOKEN, 'acc_from_the_last_run');
+    await set(K().REFRESH_TOKEN, auth.refresh);
+    const root = recordingRoot();
+    const s = open(root);
+    s.preloadInbox();
+    await s.bootstrapAsync();
+    await until(() => backend.streams.count() === 1);
+    const streams = backend.requests.filter(r =>
+      r.path.startsWith('/msn/v1/notifications/users/me/'),
+    );
+    expect(streams[0].query).toContain('acc_from_the_last_run');
+    expect(streams[streams.length - 1].query).toContain(
+      encodeURIComponent((await get(K().USER_TOKEN)) ?? '-'),
+    );
+    backend.streams.push('status', {data: {new_messages_count: 4}});
+    await until(() => root.counters[root.counters.length - 1] === 4);
+  });
+
   it('is left alone by an inbox status answer without a payload', async () => {
     await set(K().USER_TOKEN, (await loginPayload()).auth.access);
     answerOnce('GET', '/msn/v1/users/me/inbox/status', null);

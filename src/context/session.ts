@@ -99,10 +99,12 @@ export function createSession(root: SessionRoot): Session {
   // belong to an earlier one no longer touch the counter.
   let era = 0;
   let stream: EventStreamHandle | undefined;
+  let streamOpened = false;
 
   function closeStream() {
     stream?.close();
     stream = undefined;
+    streamOpened = false;
   }
 
   async function storeTokens(auth: AuthTokens, withStudyPlaces: boolean) {
@@ -179,8 +181,16 @@ export function createSession(root: SessionRoot): Session {
     stream = handle;
     try {
       await handle;
+      if (stream === handle) {
+        streamOpened = true;
+      }
     } catch (error) {
       log.failure('[initEventSource]', error);
+      // A stream refused at its opening would only retry with the same dead token.
+      handle.close();
+      if (stream === handle) {
+        stream = undefined;
+      }
     }
   }
 
@@ -294,6 +304,14 @@ export function createSession(root: SessionRoot): Session {
           refreshToken: payload.auth.refresh,
           user,
         });
+        // The launch stream went out with the token of the last run; when it has
+        // not opened (the refresh may have retired that token first), the
+        // refreshed token takes its place so the badge still works.
+        if (!streamOpened) {
+          const myEra = era;
+          getInboxStatusIn(myEra);
+          initEvSourceIn(payload.auth.access, myEra);
+        }
       } catch (error) {
         log.failure('[refresh]', error);
       }

@@ -35,7 +35,11 @@ jest.mock('../../platform/cameraPermission', () => ({
 
 const mockViews: unknown[] = [];
 jest.mock('../../platform/analytics', () => ({
-  analytics: {logScreenView: async (v: unknown) => void mockViews.push(v)},
+  analytics: {
+    logScreenView: async (v: unknown) => {
+      mockViews.push(v);
+    },
+  },
 }));
 
 jest.mock('../../platform/trackingTransparency', () => ({

@@ -37,6 +37,7 @@ describe('isSsoPage', () => {
     ['https://evil.example/?next=https://idp.tessavia.it/', false],
     ['https://idp.tessavia.it@evil.example/', false],
     ['https://www.tessavia.it/', false],
+    // eslint-disable-next-line no-script-url
     ['javascript:alert(1)//idp.tessavia.it', false],
     ['', false],
   ])('%s: %s', (url, expected) => {
