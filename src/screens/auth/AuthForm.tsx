@@ -107,7 +107,7 @@ export function AuthForm({
         <Pressable
           testID="signin-password-toggle"
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'password-mostra' : 'password-nascondi'}
+          accessibilityLabel={hidden ? 'Mostra password' : 'Nascondi password'}
           hitSlop={TOGGLE_SLOP}
           onPress={() => setHidden(h => !h)}
           style={styles.toggle}

@@ -1,0 +1,157 @@
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import React from 'react';
+import {CalendarContext} from '../context/CalendarContext';
+import {
+  InboxContext,
+  initialInboxContent,
+  type InboxContent,
+} from '../context/InboxContext';
+import {LanguageContext} from '../context/LanguageContext';
+import {LanguageContent} from '../models/LanguageContent';
+import {QoTabBar, type QoTabBarProps} from './QoTabBar';
+
+const ROUTES = ['CalendarioMain', 'MyTMain', 'MessaggiMain', 'MenuMain'];
+
+const english = new LanguageContent({
+  language: 'eng',
+  sections: [{slug: 'inbox', name: 'Inbox', entries: {all_messages: 'all'}}],
+});
+
+const filtered: InboxContent = {
+  ...initialInboxContent('all'),
+  selectedInbox: 'Important',
+  inboxId: 7,
+  isRead: false,
+  isImportant: true,
+  messages: [{id: 1, title: 'kept'} as never],
+};
+
+function draw({
+  current = 'CalendarioMain',
+  counter = null as number | null,
+  prevented = false,
+  options = {} as object,
+} = {}) {
+  const navigation = {
+    emit: jest.fn(() => ({defaultPrevented: prevented})),
+    navigate: jest.fn(),
+  };
+  const setInboxContent = jest.fn();
+  const setOpenModalDetail = jest.fn();
+  const routes = ROUTES.map(name => ({
+    key: `${name}-k`,
+    name,
+    params: undefined,
+  }));
+  const props = {
+    state: {index: ROUTES.indexOf(current), routes},
+    descriptors: Object.fromEntries(
+      routes.map(r => [r.key, {options: r.name === current ? options : {}}]),
+    ),
+    navigation,
+    insets: {top: 0, bottom: 0, left: 0, right: 0},
+    notificationCounter: counter,
+  } as unknown as QoTabBarProps;
+  render(
+    <LanguageContext.Provider
+      value={{language: english, setLanguage: jest.fn()}}
+    >
+      <CalendarContext.Provider
+        value={{
+          calendarLoading: false,
+          setCalendarLoading: jest.fn(),
+          selectedDate: '2026-01-15',
+          setSelectedDate: jest.fn(),
+          openModalDetail: true,
+          setOpenModalDetail,
+        }}
+      >
+        <InboxContext.Provider
+          value={{inboxContent: filtered, setInboxContent}}
+        >
+          <QoTabBar {...props} />
+        </InboxContext.Provider>
+      </CalendarContext.Provider>
+    </LanguageContext.Provider>,
+  );
+  return {navigation, setInboxContent, setOpenModalDetail};
+}
+
+describe('QoTabBar', () => {
+  it.each([
+    {counter: null, shown: null},
+    {counter: 0, shown: null},
+    {counter: 5, shown: '5'},
+    {counter: 120, shown: '99+'},
+  ])(
+    'the counter $counter gives the messages tab the badge $shown',
+    ({counter, shown}) => {
+      draw({counter});
+      const badge = within(
+        screen.getByTestId('tab-MessaggiMain'),
+      ).queryByTestId('tab-counter');
+      if (shown === null) {
+        expect(badge).toBeNull();
+      } else {
+        expect(badge).toHaveTextContent(shown);
+      }
+      expect(screen.queryAllByTestId('tab-counter').length).toBe(
+        shown === null ? 0 : 1,
+      );
+    },
+  );
+
+  it('marks the current tab only', () => {
+    draw({current: 'MyTMain'});
+    for (const name of ROUTES) {
+      const cell = screen.getByTestId(`tab-${name}`);
+      const current = name === 'MyTMain';
+      expect(!!within(cell).queryByTestId('tab-marker')).toBe(current);
+      expect(cell.props.accessibilityState?.selected === true).toBe(current);
+    }
+  });
+
+  it('draws nothing when the current screen hides the bar', () => {
+    draw({options: {tabBarVisible: false}});
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  it('a second press on the messages tab selects all messages again and keeps the list', () => {
+    const {navigation, setInboxContent} = draw({current: 'MessaggiMain'});
+    fireEvent.press(screen.getByTestId('tab-MessaggiMain'));
+    expect(setInboxContent).toHaveBeenCalledWith({
+      ...filtered,
+      selectedInbox: 'all',
+      inboxId: null,
+      isRead: null,
+      isImportant: null,
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: 'MessaggiMain-k',
+      canPreventDefault: true,
+    });
+  });
+
+  it('a press on the messages tab from another tab only switches to it', () => {
+    const {navigation, setInboxContent, setOpenModalDetail} = draw();
+    fireEvent.press(screen.getByTestId('tab-MessaggiMain'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MessaggiMain', undefined);
+    expect(setInboxContent).not.toHaveBeenCalled();
+    expect(setOpenModalDetail).not.toHaveBeenCalled();
+  });
+
+  it('a second press on the calendar tab closes its detail panel', () => {
+    const {navigation, setOpenModalDetail} = draw({current: 'CalendarioMain'});
+    fireEvent.press(screen.getByTestId('tab-CalendarioMain'));
+    expect(setOpenModalDetail).toHaveBeenCalledWith(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not switch when the press is prevented', () => {
+    const {navigation} = draw({prevented: true});
+    fireEvent.press(screen.getByTestId('tab-MenuMain'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
