@@ -52,6 +52,27 @@ function openStream(ctx: Context) {
   return 'handled' as const;
 }
 
+// Message-list answers a test holds back, to make them land late and out of order.
+type Hold = {count: number; waiting: (() => void)[]};
+const holds = new WeakMap<object, Hold>();
+
+function holdOf(ctx: Context): Hold {
+  let hold = holds.get(ctx.backend);
+  if (!hold) {
+    hold = {count: 0, waiting: []};
+    holds.set(ctx.backend, hold);
+  }
+  return hold;
+}
+
+function heldBack(ctx: Context): Promise<void> | void {
+  const hold = holdOf(ctx);
+  if (hold.count > 0) {
+    hold.count--;
+    return new Promise(resolve => hold.waiting.push(resolve));
+  }
+}
+
 function newestFirst(a: Message, b: Message): number {
   return b.created.localeCompare(a.created);
 }
@@ -81,7 +102,8 @@ export const msnRoutes: Route[] = [
   {
     method: 'GET',
     path: `${INBOX}/messages`,
-    handler: ctx => {
+    handler: async ctx => {
+      await heldBack(ctx);
       const category = ctx.query.get('category_id');
       const isRead = flag(ctx, 'is_read');
       const isImportant = flag(ctx, 'is_important');
@@ -181,6 +203,30 @@ export const msnRoutes: Route[] = [
       inbox.messages.push(m);
       const sent = pushStatus(ctx);
       return ok({message: {...listed(m), body: m.body}, sent});
+    },
+  },
+  {
+    // {count?}: the next `count` (1) message-list answers wait for a release.
+    method: 'POST',
+    path: '/__control/msn/hold',
+    auth: false,
+    handler: ctx => {
+      const b = (ctx.body ?? {}) as {count?: number};
+      holdOf(ctx).count = b.count ?? 1;
+      return ok({held: holdOf(ctx).count});
+    },
+  },
+  {
+    // Answers every held message-list request, oldest first.
+    method: 'POST',
+    path: '/__control/msn/release',
+    auth: false,
+    handler: ctx => {
+      const hold = holdOf(ctx);
+      const waiting = hold.waiting.splice(0);
+      hold.count = 0;
+      waiting.forEach(release => release());
+      return ok({released: waiting.length});
     },
   },
   {

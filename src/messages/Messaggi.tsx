@@ -1,0 +1,184 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {NoResults} from '../components/NoResults';
+import {QoHeader} from '../components/QoHeader';
+import {QoIcon} from '../components/QoIcon';
+import {QoText} from '../components/QoText';
+import {useInbox, type InboxContent} from '../context/InboxContext';
+import {useLanguage} from '../context/LanguageContext';
+import {
+  eventStream,
+  type EventStreamHandle,
+  type StreamEvent,
+} from '../services/eventStream';
+import {log} from '../services/log';
+import {messagingApi} from '../services/messagingApi';
+import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+import {filterKey, listQuery, messagesOf} from './inboxRules';
+import {QoSwipableList, type DetailNavigation} from './QoSwipableList';
+
+export const INBOX_STREAM = '/msn/v1/notifications/users/me';
+
+export type MessaggiNavigationHandle = DetailNavigation & {
+  toggleDrawer: () => void;
+};
+
+/** The inbox under the drawer's filter, kept current by the notification stream. */
+export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
+  const {inboxContent, setInboxContent} = useInbox();
+  const {language} = useLanguage();
+  const texts = language.sections.inbox.entries;
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Loads read the filters in force when they start, answers the record as it is when they land.
+  const current = useRef<InboxContent>(inboxContent);
+  current.current = inboxContent;
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    setLoading(true);
+    const askedFor = filterKey(current.current);
+    // An answer asked under other filters would show one filter's messages
+    // under another's title; the load that the change started settles instead.
+    const stale = () =>
+      !mounted.current || filterKey(current.current) !== askedFor;
+    const settle = () => {
+      setLoading(false);
+      setRefreshing(false);
+    };
+    messagingApi.getListMessages(listQuery(current.current)).then(
+      response => {
+        if (stale()) {
+          return;
+        }
+        const payload = response?.data?.data;
+        if (payload) {
+          const next = {...current.current, messages: messagesOf(payload)};
+          current.current = next;
+          setInboxContent(next);
+        }
+        settle();
+      },
+      () => {
+        if (!stale()) {
+          settle();
+        }
+      },
+    );
+  }, [setInboxContent]);
+
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+
+  const key = filterKey(inboxContent);
+  useEffect(() => {
+    load();
+  }, [key, load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let stream: EventStreamHandle | undefined;
+    const onMessage = (event: StreamEvent) => {
+      if (event.type === 'status') {
+        latestLoad.current();
+      }
+    };
+    deviceStorage
+      .getItem(STORAGE_KEYS.USER_TOKEN)
+      .then(token => {
+        if (!mounted.current) {
+          return;
+        }
+        stream = eventStream.initEventSource(
+          {endpoint: INBOX_STREAM, authToken: token},
+          () => {},
+          onMessage,
+          error => log.failure('[Messaggi.initEventSource] ', error),
+        );
+        // Already written by the error callback.
+        stream.catch(() => {});
+      })
+      .catch(error => log.failure('[Messaggi.initEventSource] ', error));
+    // Closed at sign-out, so no stream of a signed-out student keeps reloading.
+    return () => {
+      mounted.current = false;
+      stream?.close();
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+  }, [load]);
+
+  const filtered = inboxContent.selectedInbox !== texts.all_messages;
+  const messages = Array.isArray(inboxContent.messages)
+    ? inboxContent.messages
+    : [];
+
+  return (
+    <View style={styles.screen} testID="screen-Messaggi">
+      <QoHeader title={texts.messages} loading={loading && !refreshing}>
+        <TouchableOpacity
+          testID="inbox-drawer-toggle"
+          accessibilityRole="button"
+          accessibilityLabel="filtri"
+          accessibilityState={{selected: filtered}}
+          onPress={() => navigation.toggleDrawer()}
+          style={[styles.toggle, filtered ? styles.toggleOn : null]}
+        >
+          <QoIcon
+            name="messaggi-menu"
+            size={24}
+            color={filtered ? 'white' : appTheme.colors.blu}
+          />
+        </TouchableOpacity>
+      </QoHeader>
+      <QoText
+        testID="inbox-title"
+        text={(inboxContent.selectedInbox ?? '').toUpperCase()}
+        font={appTheme.font.bold}
+        size={16}
+        color={appTheme.colors.nero}
+        style={styles.selected}
+      />
+      {messages.length > 0 || loading ? (
+        <QoSwipableList
+          messages={messages}
+          refreshing={refreshing}
+          handleRefreshing={onRefresh}
+          navigation={navigation}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <NoResults
+            testID="inbox-empty"
+            text={language.sections.empty_list.entries.empty_messages_list}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: appTheme.background, paddingTop: 12},
+  toggle: {
+    width: 43,
+    height: 43,
+    borderRadius: 21.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    ...appTheme.shadow,
+  },
+  toggleOn: {backgroundColor: appTheme.colors.blu},
+  selected: {marginHorizontal: 17, marginTop: 16, marginBottom: 12},
+  listContent: {paddingHorizontal: 17, paddingBottom: 24},
+  empty: {flex: 1, justifyContent: 'center'},
+});
+
+export default Messaggi;
