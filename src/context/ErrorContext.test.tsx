@@ -1,0 +1,124 @@
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import React, {useEffect} from 'react';
+import {Text} from 'react-native';
+import {startBackend, type Backend} from '../../dev-backend/src/server';
+import type {AuthContextValue} from './AuthContext';
+
+let backend: Backend;
+let QoErrorProvider: typeof import('./ErrorContext').QoErrorProvider;
+let AuthContext: typeof import('./AuthContext').AuthContext;
+let middlewareApi: typeof import('../services/middlewareApi').middlewareApi;
+let log: typeof import('../services/log').log;
+let consoleLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  process.env.QODRA_BASE_URL = backend.url;
+  QoErrorProvider = require('./ErrorContext').QoErrorProvider;
+  AuthContext = require('./AuthContext').AuthContext;
+  middlewareApi = require('../services/middlewareApi').middlewareApi;
+  log = require('../services/log').log;
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => consoleLog.mockRestore());
+
+const PATH = '/mw/v1/users/me/config';
+
+/** Sends one request as it mounts, like a screen would, and logs its failure as a screen does. */
+function Caller({seen}: {seen: string[]}) {
+  useEffect(() => {
+    middlewareApi.config().catch((error: {response?: {status: number}}) => {
+      log.failure('[Caller.config]', error);
+      seen.push(`caller ${error.response?.status ?? 'none'}`);
+    });
+  }, [seen]);
+  return <Text>screen</Text>;
+}
+
+/** The tags of the console lines written so far, in order. */
+function tags(spy: jest.SpyInstance) {
+  return spy.mock.calls
+    .map(c => String(c[0]).split(' ')[0])
+    .filter(t => t !== 'req');
+}
+
+function draw() {
+  const auth: AuthContextValue = {
+    signIn: jest.fn(),
+    signOut: jest.fn(async () => {}),
+    loading: jest.fn(),
+  };
+  const seen: string[] = [];
+  render(
+    <AuthContext.Provider value={auth}>
+      <QoErrorProvider>
+        <Caller seen={seen} />
+      </QoErrorProvider>
+    </AuthContext.Provider>,
+  );
+  return {auth, seen};
+}
+
+describe('QoErrorProvider', () => {
+  it("shows the server's reason before the caller's own handling runs, for a request sent as a screen mounts", async () => {
+    backend.faults.arm({
+      path: PATH,
+      status: 400,
+      is_critical: true,
+      reason: 'Servizio in manutenzione',
+    });
+    const {auth, seen} = draw();
+    await waitFor(() => expect(seen).toEqual(['caller 400']));
+    expect(tags(consoleLog)).toEqual(['ErrorContext', '[Caller.config]']);
+    expect(await screen.findByText('Servizio in manutenzione')).toBeTruthy();
+    expect(screen.getByText('Ops!')).toBeTruthy();
+    expect(auth.signOut).not.toHaveBeenCalled();
+  });
+
+  it('signs out on an expired session without a modal, and the caller still hears of it', async () => {
+    backend.faults.arm({path: PATH, status: 401, code: 'KO_AUTH_EXPIRED'});
+    const {auth, seen} = draw();
+    await waitFor(() => expect(seen).toEqual(['caller 401']));
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Ops!')).toBeNull();
+  });
+
+  it('lets a failure without an answer through untouched', async () => {
+    backend.faults.arm({path: PATH, raw: 'not json', status: 500});
+    await backend.close();
+    const {auth, seen} = draw();
+    await waitFor(() => expect(seen).toEqual(['caller none']), {
+      timeout: 3000,
+    });
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(screen.queryByText('Ops!')).toBeNull();
+    backend = await startBackend({port: backend.port});
+  });
+
+  it('stops reacting once it is gone', async () => {
+    const first = draw();
+    await waitFor(() => expect(first.seen).toHaveLength(1));
+    screen.unmount();
+    consoleLog.mockClear();
+    backend.faults.arm({path: PATH, status: 500});
+    const auth: AuthContextValue = {
+      signIn: jest.fn(),
+      signOut: jest.fn(),
+      loading: jest.fn(),
+    };
+    const seen: string[] = [];
+    render(
+      <AuthContext.Provider value={auth}>
+        <Caller seen={seen} />
+      </AuthContext.Provider>,
+    );
+    await waitFor(() => expect(seen).toEqual(['caller 500']));
+    expect(tags(consoleLog)).toEqual(['[Caller.config]']);
+    await act(async () => new Promise(r => setTimeout(r, 20)));
+    expect(screen.queryByText('Ops!')).toBeNull();
+  });
+});

@@ -1,0 +1,27 @@
+describe('storeDispatcher', () => {
+  it('says it is not ready until the root installs itself, then forwards actions to the first root only', () => {
+    jest.isolateModules(() => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const {
+        storeDispatcher,
+        installStoreDispatcher,
+      } = require('./storeDispatcher');
+      expect(storeDispatcher.isReady).toBe(false);
+      storeDispatcher.dispatch({type: 'FIRST_OPEN'});
+      expect(warn.mock.calls.map(c => c[0])).toEqual([
+        expect.stringContaining('store is NOT ready'),
+      ]);
+
+      const first = jest.fn();
+      const later = jest.fn();
+      installStoreDispatcher(first);
+      installStoreDispatcher(later);
+      storeDispatcher.dispatch({type: 'LOADING', loading: true});
+      expect(storeDispatcher.isReady).toBe(true);
+      expect(first).toHaveBeenCalledWith({type: 'LOADING', loading: true});
+      expect(later).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    });
+  });
+});
