@@ -145,6 +145,10 @@ describe('start-up', () => {
     expect(screen.queryByTestId('signin-screen')).toBeNull();
     // The restored student's Italian content sets Italian month names.
     expect(dayjs('2026-01-15').format('MMMM')).toBe('Gennaio');
+    await waitFor(() => {
+      expect(requested('/cal/v1/users/me/events/preload')).toBe(1);
+      expect(requested('/cal/v1/users/me/additional-lessons/preload')).toBe(1);
+    });
   });
 });
 
@@ -198,6 +202,9 @@ describe('sign-in and the first configuration', () => {
       ...SAMPLE_CREDENTIALS,
       catapush_account: 'device-test-1',
     });
+    // The calendar is prepared only for a session found at launch.
+    expect(requested('/cal/v1/users/me/events/preload')).toBe(0);
+    expect(requested('/cal/v1/users/me/additional-lessons/preload')).toBe(0);
   });
 });
 
