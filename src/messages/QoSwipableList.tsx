@@ -59,10 +59,16 @@ export const MessageRow = memo(function MessageRow({
       onPress={() => onPress(message)}
       style={styles.row}
     >
-      <View style={[styles.bar, {backgroundColor: colour}]} />
+      <View
+        testID={`${testID}-bar`}
+        style={[styles.bar, {backgroundColor: colour}]}
+      />
       <View style={styles.body}>
         <View style={styles.topLine}>
-          <View style={[styles.pill, {backgroundColor: colour}]}>
+          <View
+            testID={`${testID}-pill`}
+            style={[styles.pill, {backgroundColor: colour}]}
+          >
             <QoText
               text={rowCategoryLabel(message)}
               size={14}

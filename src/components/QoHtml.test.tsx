@@ -1,0 +1,27 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {openUrl} from '../platform/openUrl';
+import {QoHtml} from './QoHtml';
+
+jest.mock('../platform/openUrl', () => ({openUrl: jest.fn(async () => {})}));
+
+const HTML =
+  '<p>Paga la <b>seconda rata</b> dal <a href="https://pagamenti.tessavia.it/rate">portale</a>' +
+  ' oppure <a href="javascript:alert(1)">qui</a>.</p><script>alert(2)</script>';
+
+describe('QoHtml', () => {
+  it('draws the text of the HTML and no script', () => {
+    render(<QoHtml html={HTML} contentWidth={300} />);
+    expect(screen.getByText(/Paga la/)).toBeTruthy();
+    expect(screen.getByText('seconda rata')).toBeTruthy();
+    expect(screen.queryByText(/alert\(2\)/)).toBeNull();
+  });
+
+  it('opens an allowed link outside the app and ignores any other', () => {
+    render(<QoHtml html={HTML} contentWidth={300} />);
+    fireEvent.press(screen.getByText('qui'));
+    expect(openUrl).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('portale'));
+    expect(openUrl).toHaveBeenCalledWith('https://pagamenti.tessavia.it/rate');
+  });
+});
