@@ -1,3 +1,5 @@
+// The table lists script addresses on purpose: they are what the rule refuses.
+/* eslint-disable no-script-url */
 import {openUrl} from '../platform/openUrl';
 import {allowedLink, openHtmlLink} from './QoHtmlLinks';
 
@@ -44,9 +46,9 @@ describe('openHtmlLink', () => {
 
   it('writes a failure to open instead of throwing it', async () => {
     const lines: string[] = [];
-    jest
-      .spyOn(console, 'log')
-      .mockImplementation((...parts) => void lines.push(parts.join(' ')));
+    jest.spyOn(console, 'log').mockImplementation((...parts) => {
+      lines.push(parts.join(' '));
+    });
     opened.mockRejectedValueOnce(new Error('No app handles it'));
     expect(openHtmlLink('tel:+39061234567')).toBe(true);
     await new Promise(r => setImmediate(r));

@@ -1,4 +1,4 @@
-import {render, screen} from '@testing-library/react-native';
+import {render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {appTheme} from '../components/appTheme';
@@ -203,10 +203,13 @@ describe('bad input draws without a crash', () => {
 
     await drawDetail(message, body);
     if (expected.detailPill !== undefined) {
-      expect(screen.getByTestId('message-category')).toHaveTextContent(
-        expected.detailPill,
-        {exact: true, normalizeWhitespace: false},
-      );
+      // Blanks count here: the pill keeps its height without a name.
+      expect(
+        within(screen.getByTestId('message-category')).getByText(
+          expected.detailPill,
+          {normalizer: text => text},
+        ),
+      ).toBeTruthy();
     }
     if (expected.detailColour !== undefined) {
       expect(colourOf('message-category')).toBe(expected.detailColour);
