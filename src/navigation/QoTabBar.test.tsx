@@ -107,7 +107,7 @@ describe('QoTabBar', () => {
       const cell = screen.getByTestId(`tab-${name}`);
       const current = name === 'MyTMain';
       expect(!!within(cell).queryByTestId('tab-marker')).toBe(current);
-      expect(cell.props.accessibilityState?.selected === true).toBe(current);
+      expect(!!cell.props.accessibilityState?.selected).toBe(current);
     }
   });
 

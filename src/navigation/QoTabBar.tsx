@@ -71,7 +71,7 @@ export function QoTabBar({
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="button"
-            accessibilityState={isFocused ? {selected: true} : {}}
+            aria-selected={isFocused}
             accessibilityLabel={route.name}
             onPress={onPress}
             onLongPress={onLongPress}
