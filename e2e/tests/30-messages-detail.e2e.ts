@@ -138,8 +138,8 @@ e2eTest(
 
     const dom = await body.evaluate(el => ({
       scripts: el.querySelectorAll('script, iframe, img[onerror]').length,
-      handlers: [...el.querySelectorAll('*')].filter(e =>
-        [...e.attributes].some(a => a.name.startsWith('on')),
+      handlers: Array.from(el.querySelectorAll('*')).filter(e =>
+        Array.from(e.attributes).some(a => a.name.startsWith('on')),
       ).length,
       badHref: el.querySelector('#bad')?.getAttribute('href') ?? null,
     }));

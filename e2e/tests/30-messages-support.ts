@@ -14,7 +14,7 @@ export async function openInbox(ctx: E2EContext): Promise<void> {
 /** The ids of the rows drawn, top to bottom. */
 export function rowIds(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="inbox-row-"]')]
+    Array.from(document.querySelectorAll('[data-testid^="inbox-row-"]'))
       .map(el => /^inbox-row-(\d+)$/.exec(el.getAttribute('data-testid') ?? ''))
       .filter((m): m is RegExpExecArray => m !== null)
       .map(m => Number(m[1])),
@@ -25,7 +25,9 @@ export function rowIds(page: Page): Promise<number[]> {
 export async function waitForRows(page: Page, ids: number[]): Promise<void> {
   const want = [...ids].sort((a, b) => a - b).join(',');
   await page.waitForFunction(expected => {
-    const got = [...document.querySelectorAll('[data-testid^="inbox-row-"]')]
+    const got = Array.from(
+      document.querySelectorAll('[data-testid^="inbox-row-"]'),
+    )
       .map(el => /^inbox-row-(\d+)$/.exec(el.getAttribute('data-testid') ?? ''))
       .filter((m): m is RegExpExecArray => m !== null)
       .map(m => Number(m[1]))
