@@ -8,7 +8,7 @@ import {
 import React from 'react';
 import {startBackend, type Backend} from '../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../dev-backend/src/fixtures/student';
-import {installNodeXhr, NodeXhr} from './context/testSupport/nodeXhr';
+import {installNodeXhr} from './services/testing/nodeXhr';
 
 const mockViews: {screen_name: string; screen_class: string}[] = [];
 jest.mock('./platform/analytics', () => ({
@@ -70,10 +70,9 @@ beforeEach(async () => {
   mockTracking.requests = 0;
 });
 
-// Streams of an app that is gone must not reconnect into the next test.
+// Let the last answers land before the app is taken down.
 afterEach(async () => {
   await act(async () => new Promise(r => setTimeout(r, 20)));
-  NodeXhr.abortAll();
 });
 
 const K = () => storage.STORAGE_KEYS;

@@ -111,6 +111,7 @@ export default function App() {
     session.preloadInbox();
     bugReporting.start(settings.BUG_REPORTING_TOKEN, ['shake', 'screenshot']);
     session.bootstrapAsync();
+    return () => session.dispose();
   }, [session]);
 
   const languageValue = useMemo(() => ({language, setLanguage}), [language]);

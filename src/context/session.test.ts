@@ -2,7 +2,7 @@ import {startBackend, type Backend} from '../../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../../dev-backend/src/fixtures/student';
 import {inboxStatus} from '../../dev-backend/src/services/msn';
 import type {AuthAction} from './AuthContext';
-import {installNodeXhr} from './testSupport/nodeXhr';
+import {installNodeXhr} from '../services/testing/nodeXhr';
 
 jest.mock('../platform/bugReporting', () => ({
   bugReporting: {start: jest.fn(), setLocale: jest.fn()},

@@ -91,6 +91,8 @@ export type Session = AuthContextValue & {
   preloadInbox(): Promise<void>;
   getInboxStatus(): Promise<void>;
   initEvSource(token: string): Promise<void>;
+  /** Stops the root stream and every pending counter update: the root is gone. */
+  dispose(): void;
 };
 
 /** The sign-in operations of the app root, writing into `root`. */
@@ -342,5 +344,9 @@ export function createSession(root: SessionRoot): Session {
     preloadInbox: () => preloadInboxIn(era),
     getInboxStatus: () => getInboxStatusIn(era),
     initEvSource: (token: string) => initEvSourceIn(token, era),
+    dispose() {
+      era++;
+      closeStream();
+    },
   };
 }
