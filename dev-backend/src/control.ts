@@ -1,5 +1,5 @@
 import {envelope, ok, type Reply} from './envelope';
-import type {FaultSpec} from './faults';
+import type {FaultRule} from './faults';
 import type {Route} from './router';
 
 // Test and demo controls. The app never calls these paths.
@@ -20,15 +20,15 @@ export const controlRoutes: Route[] = [
     },
   },
   {
-    // Arms failures: one spec or a list; see FaultSpec.
+    // Arms failures: one rule or a list; see FaultRule.
     method: 'POST',
     path: '/__control/fail',
     auth: false,
     handler: ctx => {
-      const specs = (
+      const rules = (
         Array.isArray(ctx.body) ? ctx.body : [ctx.body]
-      ) as FaultSpec[];
-      for (const s of specs) {
+      ) as FaultRule[];
+      for (const s of rules) {
         if (!s || typeof s.path !== 'string') {
           return {
             status: 400,

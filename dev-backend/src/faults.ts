@@ -2,7 +2,7 @@ import type {Reply} from './envelope';
 import {envelope} from './envelope';
 
 /** A failure the control API arms for the next `count` requests of a path. */
-export type FaultSpec = {
+export type FaultRule = {
   /** Exact path, or a prefix ending in "*". */
   path: string;
   method?: string;
@@ -18,13 +18,13 @@ export type FaultSpec = {
   contentType?: string;
 };
 
-type Armed = FaultSpec & {remaining: number};
+type Armed = FaultRule & {remaining: number};
 
 export class Faults {
   private armed: Armed[] = [];
 
-  arm(spec: FaultSpec): void {
-    this.armed.push({...spec, remaining: spec.count ?? 1});
+  arm(rule: FaultRule): void {
+    this.armed.push({...rule, remaining: rule.count ?? 1});
   }
 
   clear(): void {
@@ -48,7 +48,7 @@ export class Faults {
   }
 }
 
-export function faultReply(f: FaultSpec): Reply {
+export function faultReply(f: FaultRule): Reply {
   const status = f.status ?? 500;
   if (f.raw !== undefined) {
     return {status, body: f.raw, contentType: f.contentType ?? 'text/html'};

@@ -192,8 +192,8 @@ describe('console', () => {
 });
 
 describe('failures the caller can read', () => {
-  const arm = (spec: Record<string, unknown>) =>
-    backend.faults.arm(spec as never);
+  const arm = (rule: Record<string, unknown>) =>
+    backend.faults.arm(rule as never);
 
   it('rejects a 404 envelope with its meta code and reason', async () => {
     await storeToken(backend, s);
