@@ -1,8 +1,7 @@
 import path from 'node:path';
 import {performance} from 'node:perf_hooks';
-import {chromium} from 'playwright-core';
 import {startBackend} from '../dev-backend/src/server';
-import {findChromium} from '../e2e/chromium';
+import {launchChromium} from '../e2e/chromium';
 import {signIn} from '../e2e/signIn';
 import {buildWeb} from '../scripts/webBundle';
 import type {Figure} from './run';
@@ -32,26 +31,11 @@ async function until(check: () => boolean, what: string, ms = 10000) {
 }
 
 export async function run(): Promise<Figure[]> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error('no Chromium found (apt-get install chromium)');
-  }
   const webRoot = path.join(__dirname, 'out/messages-web');
   await buildWeb({outDir: webRoot});
   const backend = await startBackend({webRoot});
   backend.data.menu.config.has_done_first_calendar_config = true;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({
       viewport: {width: 390, height: 844},

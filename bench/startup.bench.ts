@@ -1,8 +1,7 @@
 import path from 'node:path';
-import {chromium} from 'playwright-core';
 import {startBackend} from '../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../dev-backend/src/fixtures/student';
-import {findChromium} from '../e2e/chromium';
+import {launchChromium} from '../e2e/chromium';
 import {buildWeb} from '../scripts/webBundle';
 import type {Figure} from './run';
 
@@ -41,27 +40,10 @@ function median(values: number[]): number {
 }
 
 export async function run(): Promise<Figure[]> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)',
-    );
-  }
   const outDir = path.join(__dirname, 'out/web-startup');
   await buildWeb({outDir});
   const backend = await startBackend({webRoot: outDir});
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   const toSignin: number[] = [];
   const toTabs: number[] = [];
   try {

@@ -1,3 +1,4 @@
+import {chromium, type Browser} from 'playwright-core';
 import {execFileSync} from 'node:child_process';
 import {existsSync} from 'node:fs';
 
@@ -23,4 +24,27 @@ export function findChromium(): string | undefined {
     }
   }
   return undefined;
+}
+
+export const NO_CHROMIUM =
+  'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.';
+
+/** Starts headless Chromium without the background traffic this closed network refuses. */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(NO_CHROMIUM);
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--disable-gpu',
+      '--no-first-run',
+    ],
+  });
 }

@@ -1,10 +1,10 @@
 import {existsSync, mkdirSync, readdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
-import {chromium, type ConsoleMessage} from 'playwright-core';
+import type {ConsoleMessage} from 'playwright-core';
 import {startBackend} from '../dev-backend/src/server';
 import {buildWeb, OUT_DIR, ROOT} from '../scripts/webBundle';
 import {registry, type E2EContext} from './harness';
-import {findChromium} from './chromium';
+import {findChromium, launchChromium, NO_CHROMIUM} from './chromium';
 
 // Browser tests: the web build in Debian's Chromium against dev-backend.
 
@@ -14,11 +14,9 @@ const TEST_TIMEOUT_MS = 60000;
 
 async function main() {
   const only = process.argv.slice(2);
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(
-      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-    );
+  // Fail before the build when there is no browser to run in.
+  if (!findChromium()) {
+    console.error(NO_CHROMIUM);
     process.exit(2);
   }
   mkdirSync(ARTIFACTS, {recursive: true});
@@ -56,18 +54,7 @@ async function main() {
   );
 
   const backend = await startBackend({webRoot: OUT_DIR});
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
 
   let passed = 0;
   let failed = 0;
