@@ -3,6 +3,9 @@ process.env.TZ = process.env.TZ || 'Europe/Rome';
 
 module.exports = {
   preset: 'react-native',
+  // Some suites load the app's modules inside a test, after their backend is up;
+  // on a cold transform cache that alone can take several seconds.
+  testTimeout: 30000,
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web-build/', '/android/', '/ios/'],
   transformIgnorePatterns: [
