@@ -7,7 +7,13 @@ module.exports = {
   // on a cold transform cache that alone can take several seconds.
   testTimeout: 30000,
   setupFiles: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web-build/', '/android/', '/ios/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/web-build/',
+    '/android/',
+    '/ios/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@builder\\.io|@native-html|@jsamr|react-native-.*)/)',
   ],

@@ -30,7 +30,8 @@ export function QoIcon({name, size, color, style, testID}: QoIconProps) {
       accessibilityLabel={name}
       allowFontScaling={false}
       selectable={false}
-      style={[glyphStyle, style, color !== undefined ? {color} : null]}>
+      style={[glyphStyle, style, color !== undefined ? {color} : null]}
+    >
       {String.fromCodePoint(code)}
     </Text>
   );

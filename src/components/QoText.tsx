@@ -1,5 +1,10 @@
 import React from 'react';
-import {Text, type GestureResponderEvent, type StyleProp, type TextStyle} from 'react-native';
+import {
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import {appTheme} from './appTheme';
 
 export type QoTextProps = {
@@ -64,7 +69,8 @@ export function QoText({
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
-      minimumFontScale={minimumFontScale}>
+      minimumFontScale={minimumFontScale}
+    >
       {text}
       {children}
     </Text>

@@ -72,13 +72,33 @@ const shadow: ViewStyle = {
 };
 
 const layout = {
-  column: {flexDirection: 'column', alignItems: 'center', justifyContent: 'center'},
-  columnStart: {flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center'},
-  columnEnd: {flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end'},
+  column: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  columnStart: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  columnEnd: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   row: {flexDirection: 'row', alignItems: 'center'},
   center: {alignItems: 'center', justifyContent: 'center'},
-  rowEnd: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
-  rowSpace: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  rowEnd: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  rowSpace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
 } satisfies Record<string, ViewStyle>;
 
 /** The app's one theme; read-only. */
