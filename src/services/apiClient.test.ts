@@ -154,12 +154,17 @@ describe('addresses', () => {
     });
   });
 
-  it('sends no bearer to another origin', async () => {
+  it.each([
+    ['a plain address', () => other.url],
+    // The transport ends the host at a backslash, so what follows is path.
+    [
+      'an address whose path looks like the backend after a backslash',
+      () => `${other.url}\\@127.0.0.1:${backend.port}`,
+    ],
+  ])('sends no bearer to another origin given %s', async (_name, origin) => {
     await storeToken(backend, s);
     await s.calendarApi
-      .loadEvents(
-        `${other.url}/cal/v1/users/me/events?date=${other.data.today}`,
-      )
+      .loadEvents(`${origin()}/cal/v1/users/me/events?date=${other.data.today}`)
       .catch(e => e);
     expect(other.requests).toHaveLength(1);
     expect(other.requests[0].headers.authorization).toBeUndefined();

@@ -3,7 +3,9 @@
 // Only an address with a scheme counts as absolute: "//x" from a caller is a
 // path with a doubled "/", never a way to reach another host.
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
-const SCHEME_HOST = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i;
+// The host ends at a backslash too: browsers and the phone's HTTP stacks read
+// it there as "/", so "https://other\@backend/" goes to "other".
+const SCHEME_HOST = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#\\]*)/i;
 const DEFAULT_PORTS: Record<string, string> = {'http:': '80', 'https:': '443'};
 
 /** A full address such as "https://host/…". */
