@@ -44,6 +44,9 @@ describe('QoSlideViewSettingsContainer', () => {
         borderTopLeftRadius: 8,
         borderTopRightRadius: 8,
       });
+      // Scale and top space glide: nothing has moved yet at the change itself.
+      expect(scales()).toEqual([1, 1]);
+      expect(page().paddingTop).toBe(0);
       act(() => jest.advanceTimersByTime(1000));
       expect(scales()).toEqual([0.92, scaleY]);
       expect(page().paddingTop).toBe(20);
