@@ -83,7 +83,7 @@ describe('initEventSource', () => {
     async endpoint => {
       const token = access();
       const {handle, seen} = open(endpoint, token);
-      await expect(handle).resolves.toBeUndefined();
+      await expect(handle).resolves.toEqual({type: 'open'});
       const arrived = backend.requests.find(r => r.path === endpoint)!;
       expect([arrived.query, seen.opens]).toEqual([`?auth=${token}`, 1]);
     },
@@ -154,7 +154,7 @@ describe('initEventSource', () => {
     await until(() => seen.errors.length === 1);
     await new Promise(r => setTimeout(r, 50));
     expect(seen.order).toEqual(['onOpen', 'onError']);
-    await expect(handle).resolves.toBeUndefined();
+    await expect(handle).resolves.toEqual({type: 'open'});
   });
 
   it('stops the events on close()', async () => {

@@ -29,8 +29,11 @@ export type StreamOptions = {
   authToken: string | null | undefined;
 };
 
+/** The open event handed to `onOpen` and given by the pending result. */
+export type StreamOpen = {type: 'open'};
+
 /** Settles on the first open or the first error before it; `close()` ends the stream. */
-export type EventStreamHandle = Promise<void> & {close(): void};
+export type EventStreamHandle = Promise<StreamOpen> & {close(): void};
 
 function streamUrl({endpoint, authToken}: StreamOptions): string {
   const base = apiSettings.BASE_URL.replace(/\/+$/, '');
@@ -68,13 +71,13 @@ function describeError(event: unknown): StreamError {
  */
 function initEventSource(
   options: StreamOptions,
-  onOpen: (event: {type: 'open'}) => void,
+  onOpen: (event: StreamOpen) => void,
   onMessage: (event: StreamEvent) => void,
   onError: (event: StreamError) => void,
 ): EventStreamHandle {
   let source: EventSource<StreamEventType> | undefined;
 
-  const opened = new Promise<void>((resolve, reject) => {
+  const opened = new Promise<StreamOpen>((resolve, reject) => {
     const es = new EventSource<StreamEventType>(streamUrl(options), {
       timeoutBeforeConnection: 0,
     });
@@ -82,8 +85,9 @@ function initEventSource(
 
     const handleOpen = () => {
       es.removeEventListener('open', handleOpen);
-      onOpen({type: 'open'});
-      resolve();
+      const event: StreamOpen = {type: 'open'};
+      onOpen(event);
+      resolve(event);
     };
     const handleError = (event: unknown) => {
       es.removeEventListener('error', handleError);
