@@ -89,6 +89,7 @@ describe('calendarApi', () => {
       path: `${ME}/additional-lessons/preload`,
       // The address ends in "?"; the query arrives empty.
       query: '',
+      address: `${ME}/additional-lessons/preload?`,
     },
     {
       op: 'overviewEvents',

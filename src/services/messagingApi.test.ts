@@ -89,6 +89,7 @@ describe('messagingApi', () => {
       method: 'GET',
       path: `${INBOX}/status`,
       query: '',
+      address: `${INBOX}/status?`,
       payload: data =>
         expect(data).toEqual({new_messages_count: 5, new_important_count: 2}),
     },

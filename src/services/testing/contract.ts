@@ -21,6 +21,11 @@ export type ContractRow = {
   path: Dynamic<string>;
   /** The raw query with its "?", or "" for none. */
   query?: Dynamic<string>;
+  /**
+   * The address as the client handed it to the transport, after the base;
+   * for a final "?", which the transport drops on the wire.
+   */
+  address?: string;
   /** The JSON body that arrived; undefined for none. */
   body?: unknown;
   /** HTTP status of the answer; 200 unless given. */
@@ -87,5 +92,8 @@ export async function checkRow(h: Harness, row: ContractRow): Promise<void> {
     apiKey: arrived.headers['x-api-key'],
     status: answer.status,
   }).toEqual(expected);
+  if (row.address !== undefined) {
+    expect(answer.config.url).toBe(`${b.url}${row.address}`);
+  }
   row.payload?.(answer.data.data, b);
 }
