@@ -248,6 +248,14 @@ function Kit() {
           setPhone={setPhone}
           isChecked={noPhone}
         />
+        <QoPhoneInput
+          testID="phone-locked"
+          prefiss="+39"
+          phone="0212345678"
+          setPrefiss={() => note('locked prefix')}
+          setPhone={() => note('locked number')}
+          isChecked
+        />
         <View style={styles.selectRow}>
           <QoText
             text="Provincia"

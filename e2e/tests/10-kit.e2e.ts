@@ -97,14 +97,43 @@ e2eTest(
       'disabled select opens',
     );
 
-    // The number field takes no 11th character.
-    const number = page.locator(`${byId('phone')} input`).nth(1);
-    await number.click();
-    await page.keyboard.press('End');
-    await page.keyboard.type('9');
+    // The check box shows the tick its owner keeps.
+    await page.locator(byId('checkbox')).click();
+    await page.getByText('Spuntato', {exact: true}).waitFor();
+
+    // The prefix takes no 5th character, the number no 11th.
+    for (const [nth, held] of [
+      [0, '+391'],
+      [1, '3331234567'],
+    ] as const) {
+      const field = page.locator(`${byId('phone')} input`).nth(nth);
+      await field.click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('19');
+      assert(
+        (await field.inputValue()) === held,
+        `phone field ${nth} became ${await field.inputValue()}`,
+      );
+    }
+
+    // With "no telephone" ticked both fields are read-only and the rule goes.
+    const locked = page.locator(`${byId('phone-locked')} input`);
+    for (const nth of [0, 1]) {
+      assert(
+        !(await locked.nth(nth).isEditable()),
+        `locked phone field ${nth} is editable`,
+      );
+    }
     assert(
-      (await number.inputValue()) === '3331234567',
-      `number became ${await number.inputValue()}`,
+      (await page
+        .locator(`${byId('phone-locked')} ${byId('phone-rule')}`)
+        .count()) === 0,
+      'the locked phone field keeps its rule',
+    );
+    assert(
+      (await page.locator(`${byId('phone')} ${byId('phone-rule')}`).count()) ===
+        1,
+      'the open phone field has no rule',
     );
 
     // Search mode narrows the field; leaving it widens the field and drops the focus.
@@ -133,6 +162,19 @@ e2eTest(
     await screenshot('kit-modal');
     await page.getByText('Errore generico del server').click();
     await page.getByText('Ops!').waitFor({state: 'detached'});
+
+    // The blue "Ops!" of a failed sign-in, and the confirmation, which also closes from its card.
+    for (const [opener, message, picture] of [
+      ['open-blue', 'Credenziali non valide', 'kit-modal-blue'],
+      ['open-confirm', 'Appello prenotato', 'kit-modal-confirm'],
+    ] as const) {
+      await page.locator(byId(opener)).click();
+      await page.getByText(message).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(picture);
+      await page.getByText(message).click();
+      await page.getByText(message).waitFor({state: 'detached'});
+    }
 
     // The panel slides to 65 from its host's top, and keeps what was typed while hidden.
     await page.locator(byId('panel-open')).scrollIntoViewIfNeeded();
