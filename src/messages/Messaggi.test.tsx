@@ -7,6 +7,7 @@ import {
   INBOX,
   lineTagged,
   newProbe,
+  pause,
   Providers,
   requestsTo,
   startMessagesBackend,
@@ -174,6 +175,24 @@ describe('Messaggi: concurrency and clean-up', () => {
     h.backend.streams.push('status', {data: {new_messages_count: 1}});
     await new Promise(r => setTimeout(r, 100));
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('opens one stream, and leaves none behind, when React runs its mount effects twice', async () => {
+    const view = render(
+      <React.StrictMode>
+        <Providers>
+          <Messaggi
+            navigation={{toggleDrawer: jest.fn(), navigate: jest.fn()}}
+          />
+        </Providers>
+      </React.StrictMode>,
+    );
+    await until(() => h.backend.streams.count() === 1);
+    // Both token reads have landed by now.
+    await pause(200);
+    expect(h.backend.streams.count()).toBe(1);
+    view.unmount();
+    await until(() => h.backend.streams.count() === 0);
   });
 
   it('writes a stream failure with its tag and still loads on filter changes', async () => {

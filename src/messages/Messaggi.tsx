@@ -79,6 +79,9 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
 
   useEffect(() => {
     mounted.current = true;
+    // This run's own flag: a token read that lands after its clean-up (React
+    // may run the effect twice) must not open a stream nobody will close.
+    let alive = true;
     let stream: EventStreamHandle | undefined;
     const onMessage = (event: StreamEvent) => {
       if (event.type === 'status') {
@@ -88,7 +91,7 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
     deviceStorage
       .getItem(STORAGE_KEYS.USER_TOKEN)
       .then(token => {
-        if (!mounted.current) {
+        if (!alive) {
           return;
         }
         stream = eventStream.initEventSource(
@@ -103,6 +106,7 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
       .catch(error => log.failure('[Messaggi.initEventSource] ', error));
     // Closed at sign-out, so no stream of a signed-out student keeps reloading.
     return () => {
+      alive = false;
       mounted.current = false;
       stream?.close();
     };
