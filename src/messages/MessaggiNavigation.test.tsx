@@ -42,7 +42,7 @@ describe('MessaggiNavigation', () => {
     expect(
       requestsTo(h.backend, 'GET', `${INBOX}/status`).map(r => r.query),
     ).toEqual(['?page=1&size=50']);
-    // Sample inbox: four unread messages, two of them important; two unread in "Tasse".
+    // Sample inbox: five unread messages, two of them important; two unread in "Tasse".
     expect(
       screen.getByTestId('inbox-filter-toRead-count', hidden),
     ).toHaveTextContent('5');
