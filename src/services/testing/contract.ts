@@ -63,7 +63,7 @@ export function withBackend(): Harness {
   return {backend: () => backend, services: () => services, token: () => token};
 }
 
-/** Runs one row: the request as it arrived, the bearer, the status and the payload. */
+/** Runs one row: the request as it arrived, its headers (bearer, no API key, no client IP), the status and the payload. */
 export async function checkRow(h: Harness, row: ContractRow): Promise<void> {
   const b = h.backend();
   // Ids may be picked by state the call changes: fix the expectation first.
@@ -74,6 +74,7 @@ export async function checkRow(h: Harness, row: ContractRow): Promise<void> {
     body: row.body,
     authorization: `Bearer ${h.token()}`,
     apiKey: undefined,
+    clientIp: undefined,
     status: row.status ?? 200,
   };
   const answer = await row.call(h.services(), b).catch(e => {
@@ -90,6 +91,7 @@ export async function checkRow(h: Harness, row: ContractRow): Promise<void> {
     body: arrived.body,
     authorization: arrived.headers.authorization,
     apiKey: arrived.headers['x-api-key'],
+    clientIp: arrived.headers['x-client-ip'],
     status: answer.status,
   }).toEqual(expected);
   if (row.address !== undefined) {
