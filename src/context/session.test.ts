@@ -342,25 +342,38 @@ describe('the unread counter', () => {
     const s = open(root);
     await s.signIn(await loginPayload());
     await until(() => backend.streams.count() === 1);
-    await until(() => root.counters.length > 0);
+    await until(() => root.counters.some(c => c !== null));
     return {root, s};
   }
 
   it('follows the inbox status at sign-in, then the "status" events of the stream', async () => {
     const {root} = await signedInWithStream();
+    // No badge from the sign-in itself until the inbox status answers.
     expect(root.counters).toEqual([
+      null,
       inboxStatus(backend.data).new_messages_count,
     ]);
+    // As at launch, the sign-in also asks for the inbox cache to be rebuilt.
+    const bearer = `Bearer ${await get(K().USER_TOKEN)}`;
+    await until(
+      () =>
+        backend.requests.filter(
+          r =>
+            r.method === 'PUT' &&
+            r.path === '/msn/v1/users/me/inbox/cache/reload' &&
+            r.headers.authorization === bearer,
+        ).length === 1,
+    );
     push('status', {data: {new_messages_count: 5}});
-    await until(() => root.counters.length === 2);
+    await until(() => root.counters.length === 3);
     push('trigger', {data: {reload: 'event_cache'}});
     push('message', {data: {title: 't', body: 'b'}});
     push('status', 'not json');
     push('status', {data: {}});
-    await until(() => root.counters.length === 3);
-    push('status', {data: {new_messages_count: 120}});
     await until(() => root.counters.length === 4);
-    expect(root.counters.slice(1)).toEqual([5, 0, 120]);
+    push('status', {data: {new_messages_count: 120}});
+    await until(() => root.counters.length === 5);
+    expect(root.counters.slice(2)).toEqual([5, 0, 120]);
   });
 
   it('goes back to null and stops listening at sign-out', async () => {
@@ -409,6 +422,20 @@ describe('the unread counter', () => {
     );
     backend.streams.push('status', {data: {new_messages_count: 4}});
     await until(() => root.counters[root.counters.length - 1] === 4);
+  });
+
+  it('starts a sign-in without the badge an earlier session left, even when the new status fails', async () => {
+    await set(K().USER_TOKEN, (await loginPayload()).auth.access);
+    const root = recordingRoot();
+    const s = open(root);
+    await s.preloadInbox();
+    await until(() => root.counters.length > 0);
+    expect(root.counters[0]).toEqual(expect.any(Number));
+    backend.faults.arm({path: '/msn/v1/users/me/inbox/status', status: 503});
+    await s.signIn(await loginPayload());
+    await until(() => requested('GET', '/msn/v1/users/me/inbox/status') === 2);
+    await new Promise(r => setTimeout(r, 50));
+    expect(root.counters[root.counters.length - 1]).toBeNull();
   });
 
   it('is left alone by an inbox status answer without a payload', async () => {

@@ -236,15 +236,17 @@ export function createSession(root: SessionRoot): Session {
     if (contents) {
       root.setLanguage(new LanguageContent(contents));
     }
+    // The badge follows the new student at once, as it does at launch, and
+    // never shows what an earlier session (a launch stream, say) left behind.
+    era++;
+    closeStream();
+    root.setCounter(null);
     root.dispatch({
       type: 'SIGN_IN',
       token: auth.access,
       refreshToken: auth.refresh,
       user,
     });
-    // The badge follows the new student at once, as it does at launch.
-    era++;
-    closeStream();
     preloadInboxIn(era);
   }
 
