@@ -88,6 +88,18 @@ describe('handleScreenNavigationTracking', () => {
     },
   );
 
+  it('reports a route once when two changes of state overlap', async () => {
+    let current = 'Signin';
+    const reporter = createScreenReporter(() => current);
+    reporter.onReady();
+    current = 'MenuMain';
+    await Promise.all([
+      reporter.handleScreenNavigationTracking(),
+      reporter.handleScreenNavigationTracking(),
+    ]);
+    expect(mockViews).toEqual(['MenuMain/MenuMain']);
+  });
+
   it('goes on when analytics fails', async () => {
     mockFail = true;
     await expect(walk([['MyT', 'authorized']])).resolves.toEqual([]);

@@ -29,7 +29,11 @@ export function createScreenReporter(
         return;
       }
       const name = currentRouteName();
-      if (name !== undefined && name !== last) {
+      const isNew = name !== undefined && name !== last;
+      // Recorded before the view is sent, so a change that lands meanwhile
+      // does not report the same route again.
+      last = name;
+      if (isNew) {
         try {
           await analytics.logScreenView({
             screen_name: name,
@@ -39,7 +43,6 @@ export function createScreenReporter(
           // Analytics failures never stop navigation.
         }
       }
-      last = name;
     },
   };
 }
