@@ -6,8 +6,9 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import {startBackend, type Backend} from '../dev-backend/src/server';
+import type {Backend} from '../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../dev-backend/src/fixtures/student';
+import {backendForEachTest} from './services/testing/backend';
 import {installNodeXhr} from './services/testing/nodeXhr';
 
 const mockViews: {screen_name: string; screen_class: string}[] = [];
@@ -47,24 +48,19 @@ let storage: typeof import('./services/storage');
 let dayjs: typeof import('./models/dates').dayjs;
 let uninstallXhr: () => void;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  process.env.QODRA_BASE_URL = backend.url;
+const server = backendForEachTest();
+
+beforeAll(() => {
+  backend = server.backend;
   App = require('./App').default;
   storage = require('./services/storage');
   dayjs = require('./models/dates').dayjs;
   uninstallXhr = installNodeXhr();
 });
 
-afterAll(async () => {
-  uninstallXhr();
-  await backend.close();
-});
+afterAll(() => uninstallXhr());
 
-beforeEach(async () => {
-  backend.reset();
-  require('react-native-keychain').__reset();
-  await require('@react-native-async-storage/async-storage').clear();
+beforeEach(() => {
   mockViews.length = 0;
   mockTracking.status = 'authorized';
   mockTracking.requests = 0;

@@ -1,7 +1,8 @@
-import {startBackend, type Backend} from '../../dev-backend/src/server';
+import type {Backend} from '../../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../../dev-backend/src/fixtures/student';
 import {inboxStatus} from '../../dev-backend/src/services/msn';
 import type {AuthAction} from './AuthContext';
+import {backendForEachTest} from '../services/testing/backend';
 import {installNodeXhr} from '../services/testing/nodeXhr';
 
 jest.mock('../platform/bugReporting', () => ({
@@ -22,9 +23,10 @@ let bugReporting: {setLocale: jest.Mock};
 let cookies: {clearAll: jest.Mock};
 let uninstallXhr: () => void;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  process.env.QODRA_BASE_URL = backend.url;
+const server = backendForEachTest();
+
+beforeAll(() => {
+  backend = server.backend;
   session = require('./session');
   storage = require('../services/storage');
   authApi = require('../services/authApi').authApi;
@@ -34,15 +36,9 @@ beforeAll(async () => {
   cookies = require('../platform/webViewCookies').webViewCookies;
 });
 
-afterAll(async () => {
-  uninstallXhr();
-  await backend.close();
-});
+afterAll(() => uninstallXhr());
 
-beforeEach(async () => {
-  backend.reset();
-  require('react-native-keychain').__reset();
-  await require('@react-native-async-storage/async-storage').clear();
+beforeEach(() => {
   jest.clearAllMocks();
   cookies.clearAll.mockResolvedValue(true);
 });

@@ -6,7 +6,8 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
-import {startBackend, type Backend} from '../../../dev-backend/src/server';
+import type {Backend} from '../../../dev-backend/src/server';
+import {backendForEachTest} from '../../services/testing/backend';
 import {SAMPLE_CREDENTIALS} from '../../../dev-backend/src/fixtures/student';
 import type {AuthContextValue} from '../../context/AuthContext';
 
@@ -27,20 +28,18 @@ let LanguageContext: typeof import('../../context/LanguageContext').LanguageCont
 let LanguageContent: typeof import('../../models/LanguageContent').LanguageContent;
 let settings: typeof import('../../settings').settings;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  process.env.QODRA_BASE_URL = backend.url;
-  // A login that gets no answer gives up quickly here.
-  process.env.QODRA_REQUEST_TIMEOUT_MS = '300';
+// A login that gets no answer gives up quickly here.
+const server = backendForEachTest({QODRA_REQUEST_TIMEOUT_MS: '300'});
+
+beforeAll(() => {
+  backend = server.backend;
   Signin = require('./Signin').Signin;
   AuthContext = require('../../context/AuthContext').AuthContext;
   LanguageContext = require('../../context/LanguageContext').LanguageContext;
   LanguageContent = require('../../models/LanguageContent').LanguageContent;
   settings = require('../../settings').settings;
 });
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   mockOpened.length = 0;
 });
 

@@ -24,6 +24,28 @@ export async function startTestBackend(): Promise<Backend> {
   return startBackend();
 }
 
+/**
+ * Registers a file's backend: started once, with the QODRA_* settings pointing
+ * at it (require the modules under test after this file's first beforeAll),
+ * fresh sample data and empty phone storage before each test.
+ */
+export function backendForEachTest(env: Record<string, string> = {}): {
+  readonly backend: Backend;
+} {
+  const holder = {} as {backend: Backend};
+  beforeAll(async () => {
+    holder.backend = await startTestBackend();
+    Object.assign(process.env, {QODRA_BASE_URL: holder.backend.url, ...env});
+  });
+  afterAll(() => holder.backend.close());
+  beforeEach(async () => {
+    holder.backend.reset();
+    require('react-native-keychain').__reset();
+    await require('@react-native-async-storage/async-storage').clear();
+  });
+  return holder;
+}
+
 /** Loads the services with `env` (QODRA_* variables) in force; BASE_URL is the backend's. */
 export function loadServices(
   baseUrl: string,
