@@ -52,6 +52,14 @@ describe('loginFailureMessage', () => {
       expected: SERVICE_UNAVAILABLE,
     },
     {
+      case: 'a success that is no envelope (a captive portal page)',
+      error: {
+        code: 'ERR_BAD_ANSWER',
+        response: {status: 200, data: {data: {}, meta: {}}},
+      },
+      expected: SERVICE_UNAVAILABLE,
+    },
+    {
       case: 'a 5xx even with the whitelist code',
       error: refused(502, 'KO_WHITELIST'),
       expected: SERVICE_UNAVAILABLE,

@@ -1,7 +1,12 @@
+import {BAD_ANSWER} from '../../services/apiClient';
+
 export const WRONG_CREDENTIALS = 'Credenziali non valide, riprova';
 export const SERVICE_UNAVAILABLE = 'Servizio non disponibile';
 
-type FailedLogin = {response?: {status?: number; data?: unknown}};
+type FailedLogin = {
+  code?: string;
+  response?: {status?: number; data?: unknown};
+};
 
 /**
  * The sign-in modal's text for a failed login. A login that got no answer, or
@@ -11,8 +16,14 @@ export function loginFailureMessage(
   error: unknown,
   whitelistMessage: string,
 ): string {
-  const response = (error as FailedLogin | undefined)?.response;
-  if (!response || (response.status ?? 0) >= 500) {
+  const failed = error as FailedLogin | undefined;
+  const response = failed?.response;
+  // No answer, a server error, or an answer that is not the backend's own.
+  if (
+    !response ||
+    (response.status ?? 0) >= 500 ||
+    failed?.code === BAD_ANSWER
+  ) {
     return SERVICE_UNAVAILABLE;
   }
   const body = response.data as {meta?: {code?: unknown}} | undefined;
