@@ -1,8 +1,15 @@
-import {existsSync, mkdirSync, readdirSync, writeFileSync} from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import type {ConsoleMessage} from 'playwright-core';
 import {startBackend} from '../dev-backend/src/server';
-import {buildWeb, OUT_DIR, ROOT} from '../scripts/webBundle';
+import {tmpdir} from 'node:os';
+import {buildWeb, ROOT} from '../scripts/webBundle';
 import {registry, type E2EContext} from './harness';
 import {findChromium, launchChromium, NO_CHROMIUM} from './chromium';
 
@@ -11,6 +18,8 @@ import {findChromium, launchChromium, NO_CHROMIUM} from './chromium';
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 const VIEWPORT = {width: 390, height: 844};
 const TEST_TIMEOUT_MS = 60000;
+// A build of its own, so runs side by side never serve each other's half-built files.
+const OUT_DIR = path.join(tmpdir(), `qodra-e2e-web-${process.pid}`);
 
 async function main() {
   const only = process.argv.slice(2);
@@ -30,7 +39,7 @@ async function main() {
       }
     }
   }
-  await buildWeb({extraEntries});
+  await buildWeb({extraEntries, outDir: OUT_DIR});
   for (const name of Object.keys(extraEntries)) {
     writeFileSync(
       path.join(OUT_DIR, `${name}.html`),
@@ -145,6 +154,7 @@ async function main() {
   }
   await browser.close();
   await backend.close();
+  rmSync(OUT_DIR, {recursive: true, force: true});
   writeFileSync(
     path.join(ARTIFACTS, 'results.json'),
     JSON.stringify({passed, failed, results}, null, 2),
