@@ -1,0 +1,6 @@
+// Placeholder: the real component replaces this file, keeping its export.
+export function DettaglioAppello(_props: Record<string, unknown>) {
+  return null;
+}
+
+export default DettaglioAppello;
