@@ -1,0 +1,19 @@
+import type {Event} from './Event';
+import {EventGroup} from './EventGroup';
+import type {CalendarRecord} from './serverTime';
+
+/** A day as one section of a sectioned list. */
+export class EventGroupSectionList extends EventGroup {
+  /** The day's date text; the lists find a day by it. */
+  title: string;
+  /** The same list as `events`, so a placeholder appended shows in both. */
+  data: Event[];
+
+  constructor(record: CalendarRecord) {
+    super(record);
+    this.title = record.date as string;
+    this.data = this.events;
+  }
+}
+
+export default EventGroupSectionList;
