@@ -1,0 +1,136 @@
+import {dayjs} from '../../models/dates';
+import {setupCalendarDateLocale} from './dateLocale';
+import {
+  addWeekMarks,
+  calendarBounds,
+  monthMarkings,
+  needsExplicitMove,
+  neighbourRequests,
+  overviewDays,
+  overviewRequest,
+  weekNeedsOverview,
+} from './overviewRules';
+
+beforeAll(() => setupCalendarDateLocale());
+
+describe('overview requests', () => {
+  it.each([
+    ['2025-01-15', '1', '2025', '12', '2024', '2', '2025'],
+    ['2025-12-03', '12', '2025', '11', '2025', '1', '2026'],
+  ])(
+    'for %s: month %s of %s, then %s of %s and %s of %s',
+    (date, month, year, pm, py, nm, ny) => {
+      const own = overviewRequest(date);
+      expect(own.month).toBe(month);
+      expect(own.query.year).toBe(year);
+      expect(own.query.week_number).toBe(dayjs(date).week());
+      expect(neighbourRequests(date)).toEqual([
+        {month: pm, query: {year: py}},
+        {month: nm, query: {year: ny}},
+      ]);
+    },
+  );
+
+  it.each([
+    // Monday-first weeks: a Sunday still belongs to the week before.
+    ['2024-03-10', 10],
+    ['2024-03-11', 11],
+    ['2025-01-15', 3],
+  ])('counts the week of %s from Monday: %i', (date, week) => {
+    expect(overviewRequest(date).query.week_number).toBe(week);
+  });
+});
+
+describe('week marks', () => {
+  it('marks busy days once, in answer order, whatever answers repeat them', () => {
+    const first = addWeekMarks(
+      [],
+      [
+        {date: '2024-05-02', has_event: true},
+        {date: '2024-05-03', has_event: false},
+        {date: '2024-05-01', has_event: true},
+      ],
+    );
+    const second = addWeekMarks(first, [
+      {date: '2024-05-02', has_event: true},
+      {date: '2024-06-01', has_event: true},
+    ]);
+    expect(second.map(m => m.date)).toEqual([
+      '2024-05-02',
+      '2024-05-01',
+      '2024-06-01',
+    ]);
+    expect(second.every(m => m.dots.length === 1)).toBe(true);
+  });
+
+  it.each([
+    [{month_overview: [{date: '2024-05-02', has_event: true}]}, 1],
+    [{}, null],
+    [null, null],
+    [{month_overview: 'x'}, null],
+  ])('reads the overview list of %j', (payload, length) => {
+    expect(overviewDays(payload)?.length ?? null).toBe(length);
+  });
+});
+
+describe('month markings', () => {
+  it('draws the selected day as selected, without a dot, others with their dot', () => {
+    const marks = monthMarkings(
+      [
+        {date: '2024-03-11', has_event: true},
+        {date: '2024-03-12', has_event: true},
+        {date: '2024-03-13', has_event: false},
+      ],
+      '2024-03-12',
+    );
+    expect(marks['2024-03-12']).toMatchObject({selected: true});
+    expect(marks['2024-03-12']).not.toHaveProperty('marked');
+    expect(marks['2024-03-11']).toEqual({
+      marked: true,
+      dotColor: '#0046AD',
+      dotSize: 7,
+    });
+    expect(marks['2024-03-13']).toMatchObject({marked: false});
+  });
+
+  it('marks nothing as selected for a month without the selected day', () => {
+    const marks = monthMarkings(
+      [{date: '2024-04-05', has_event: true}],
+      '2024-03-12',
+    );
+    expect(Object.values(marks).some(m => 'selected' in m)).toBe(false);
+  });
+});
+
+describe('limits and moves', () => {
+  it('reaches from 1 May two years before to 30 May two years after', () => {
+    expect(calendarBounds('2024-11-20')).toEqual({
+      minDate: '2022-05-01',
+      maxDate: '2026-05-30',
+    });
+  });
+
+  it.each([
+    ['2024-04-29', '2024-05-02', true],
+    ['2024-05-06', '2024-05-02', false],
+    ['2023-05-01', '2024-05-02', true],
+  ])('a week from %s with %s selected needs a load: %s', (first, sel, want) => {
+    expect(weekNeedsOverview(first, sel)).toBe(want);
+  });
+
+  it.each([
+    ['2024-03-12', '2024-03-01', false],
+    ['2023-03-12', '2024-03-01', false],
+    ['2024-04-12', '2024-03-01', true],
+  ])('%s against today %s moves: %s', (sel, today, want) => {
+    expect(needsExplicitMove(sel, today)).toBe(want);
+  });
+});
+
+describe('start-up locale', () => {
+  it('gives Italian short month names and makes Italian current', () => {
+    expect(dayjs('2024-03-12').format('DD MMM YYYY')).toBe('12 Mar 2024');
+    expect(dayjs('2024-01-05').format('MMM')).toBe('Gen');
+    expect(dayjs.locale()).toBe('it');
+  });
+});
