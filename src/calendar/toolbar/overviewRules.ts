@@ -26,10 +26,11 @@ export function neighbourRequests(
   const y = d.year();
   const prev = m === 1 ? {month: 12, year: y - 1} : {month: m - 1, year: y};
   const next = m === 12 ? {month: 1, year: y + 1} : {month: m + 1, year: y};
-  return [prev, next].map(({month, year}) => ({
-    month: String(month),
-    query: {year: String(year)},
-  })) as [OverviewRequest, OverviewRequest];
+  const request = (r: {month: number; year: number}): OverviewRequest => ({
+    month: String(r.month),
+    query: {year: String(r.year)},
+  });
+  return [request(prev), request(next)];
 }
 
 /** The overview list of a payload, when it holds one. */
