@@ -8,6 +8,7 @@ import {
   placeText,
   type BookedStatus,
   type InfoRow,
+  type InfoSource,
 } from './examInfo';
 import {
   checkIfMomentDate,
@@ -122,7 +123,7 @@ export class Event {
     return (this.code ? `[${this.code}] ` : '') + (this.name || '');
   }
 
-  fillInfoExam(record: CalendarRecord, languageCode?: string | null) {
+  fillInfoExam(record: InfoSource, languageCode?: string | null) {
     return examInfoRows(
       record,
       this.exam_kind,

@@ -9,6 +9,7 @@ import {
   placeText,
   type BookedStatus,
   type InfoRow,
+  type InfoSource,
 } from './examInfo';
 import {
   checkIfMomentDate,
@@ -126,7 +127,7 @@ export class Exam {
     );
   }
 
-  fillInfoExam(record: CalendarRecord, languageCode?: string | null) {
+  fillInfoExam(record: InfoSource, languageCode?: string | null) {
     return examInfoRows(
       record,
       this.kind,

@@ -1,8 +1,10 @@
 import Utils from '../../models/Utils';
 import type {LanguageContent} from '../../models/LanguageContent';
-import type {CalendarRecord} from './serverTime';
 
 export type InfoRow = {name: string; value: unknown};
+
+/** What the info rows take from their record (a server record or an `Exam`). */
+export type InfoSource = {code?: unknown; subscriptions_count?: unknown};
 
 type PlaceFields = {
   classroom?: unknown;
@@ -18,7 +20,7 @@ const LABELS = {
 
 /** The five information rows of an exam session. */
 export function examInfoRows(
-  record: CalendarRecord,
+  record: InfoSource,
   kind: string,
   openingDate: string,
   closingDate: string,
