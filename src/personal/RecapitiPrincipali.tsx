@@ -1,14 +1,10 @@
 import React from 'react';
-import {PlaceholderScreen} from '../screens/PlaceholderScreen';
+import {ContactsForm} from './ContactsForm';
+import type {FormNavigation} from './PersonalPage';
 
-/** Placeholder until the real screen lands. */
-export function RecapitiPrincipali() {
-  return (
-    <PlaceholderScreen
-      title="Recapiti principali"
-      testID="screen-RecapitiPrincipali"
-    />
-  );
+/** The main contacts the university holds. */
+export function RecapitiPrincipali({navigation}: {navigation: FormNavigation}) {
+  return <ContactsForm kind="main" navigation={navigation} />;
 }
 
 export default RecapitiPrincipali;

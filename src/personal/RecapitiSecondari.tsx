@@ -1,14 +1,10 @@
 import React from 'react';
-import {PlaceholderScreen} from '../screens/PlaceholderScreen';
+import {ContactsForm} from './ContactsForm';
+import type {FormNavigation} from './PersonalPage';
 
-/** Placeholder until the real screen lands. */
-export function RecapitiSecondari() {
-  return (
-    <PlaceholderScreen
-      title="Recapiti secondari"
-      testID="screen-RecapitiSecondari"
-    />
-  );
+/** The secondary contacts the university holds. */
+export function RecapitiSecondari({navigation}: {navigation: FormNavigation}) {
+  return <ContactsForm kind="secondary" navigation={navigation} />;
 }
 
 export default RecapitiSecondari;

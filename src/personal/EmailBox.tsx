@@ -1,0 +1,65 @@
+import React from 'react';
+import {StyleSheet, TextInput, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoCheckBox} from '../components/QoCheckBox';
+import {QoIcon} from '../components/QoIcon';
+import {QoText} from '../components/QoText';
+import {useLanguage} from '../context/LanguageContext';
+import {formStyles, PersonalCard} from './PersonalPage';
+
+export type EmailBoxProps = {
+  email: string;
+  setEmail: (text: string) => void;
+  /** The "no e-mail" box: the field is read-only while it is ticked. */
+  isChecked: boolean;
+  setChecked: () => void;
+};
+
+/** The e-mail card of the contacts forms; the form keeps every value. */
+export function EmailBox({
+  email,
+  setEmail,
+  isChecked,
+  setChecked,
+}: EmailBoxProps) {
+  const texts = useLanguage().language.sections.personal_data.entries;
+  return (
+    <PersonalCard testID="email-box">
+      <View style={styles.title}>
+        <QoIcon name="webmail" size={20} color={appTheme.colors.nero} />
+        <QoText text={texts.personal_email} style={formStyles.label} />
+      </View>
+      <TextInput
+        testID="email-field"
+        style={formStyles.field}
+        value={email}
+        onChangeText={setEmail}
+        editable={!isChecked}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+        allowFontScaling={false}
+      />
+      <View style={formStyles.checkRow}>
+        <QoCheckBox
+          testID="email-none"
+          isChecked={isChecked}
+          setChecked={() => setChecked()}
+        />
+        <QoText
+          text={texts.not_email}
+          size={14}
+          color={appTheme.colors.nero}
+          style={formStyles.checkLabel}
+        />
+      </View>
+    </PersonalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {flexDirection: 'row', alignItems: 'center', gap: 10},
+});
+
+export default EmailBox;

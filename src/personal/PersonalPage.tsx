@@ -1,0 +1,138 @@
+import React, {useMemo} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoButton} from '../components/QoButton';
+import {QoHeader} from '../components/QoHeader';
+import {QoText} from '../components/QoText';
+
+/** What the personal-data forms need of their navigation handle. */
+export type FormNavigation = {goBack: () => void};
+
+export type PersonalPageProps = {
+  title: string;
+  description: string;
+  loading: boolean;
+  saveLabel: string;
+  onSave: () => void;
+  navigation: FormNavigation;
+  testID?: string;
+  children: React.ReactNode;
+};
+
+/** The frame every personal-data form shares: header, description, the form's cards, the save button. */
+export function PersonalPage({
+  title,
+  description,
+  loading,
+  saveLabel,
+  onSave,
+  navigation,
+  testID,
+  children,
+}: PersonalPageProps) {
+  const header = useMemo(
+    () => ({goBack: () => navigation.goBack(), navigate: () => {}}),
+    [navigation],
+  );
+  return (
+    <View style={styles.screen} testID={testID}>
+      <QoHeader title={title} backArrow navigation={header} loading={loading} />
+      <KeyboardAvoidingView
+        style={styles.frame}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        // The focused field stays this far above the keyboard.
+        keyboardVerticalOffset={20}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          // Taps reach the controls while the keyboard is up.
+          keyboardShouldPersistTaps="handled"
+        >
+          <QoText
+            text={description}
+            color={appTheme.colors.grigio}
+            size={16}
+            style={styles.description}
+          />
+          {children}
+          <View style={styles.save}>
+            <QoButton
+              testID="personal-save"
+              text={saveLabel}
+              width="60%"
+              action={onSave}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** A white card of a form. */
+export function PersonalCard({
+  children,
+  top,
+  testID,
+}: {
+  children: React.ReactNode;
+  top?: number;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.card, {marginTop: top}]}>
+      {children}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  label: {
+    fontFamily: appTheme.font.bold,
+    fontSize: 18,
+    color: appTheme.colors.nero,
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: appTheme.colors.borderColor,
+    borderRadius: 8,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+    maxHeight: 50,
+    fontFamily: appTheme.font.book,
+    fontSize: 18,
+    color: appTheme.colors.blu,
+    marginTop: 10,
+  },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    gap: 12,
+  },
+  checkLabel: {flexShrink: 1},
+  gap: {marginTop: 20},
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: appTheme.colors.grigioChiaro,
+    paddingTop: 12,
+  },
+  frame: {flex: 1},
+  content: {padding: 17, paddingBottom: 40},
+  description: {marginBottom: 20},
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 20,
+  },
+  save: {marginTop: 30, alignItems: 'center'},
+});

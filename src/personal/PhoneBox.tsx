@@ -1,0 +1,77 @@
+import {MaterialIcons} from '@react-native-vector-icons/material-icons';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoCheckBox} from '../components/QoCheckBox';
+import {QoPhoneInput} from '../components/QoPhoneInput';
+import {QoText} from '../components/QoText';
+import {useLanguage} from '../context/LanguageContext';
+import {formStyles, PersonalCard} from './PersonalPage';
+
+export type PhoneBoxProps = {
+  prefiss: string;
+  setPrefiss: (text: string) => void;
+  phone: string;
+  setPhone: (text: string) => void;
+  /** The "no phone" box: both parts are read-only while it is ticked. */
+  isChecked: boolean;
+  setChecked: () => void;
+  /** The gap above the card. */
+  top?: number;
+};
+
+/** The mobile-number card of the contacts forms; the form keeps every value. */
+export function PhoneBox({
+  prefiss,
+  setPrefiss,
+  phone,
+  setPhone,
+  isChecked,
+  setChecked,
+  top,
+}: PhoneBoxProps) {
+  const texts = useLanguage().language.sections.personal_data.entries;
+  return (
+    <PersonalCard testID="phone-box" top={top}>
+      <View style={styles.title}>
+        {/* The one glyph drawn from outside the app's own icon font. */}
+        <MaterialIcons name="call" size={18} color={appTheme.colors.nero} />
+        <QoText text={texts.phone} style={formStyles.label} />
+      </View>
+      <QoText
+        text={texts.after_number}
+        color={appTheme.colors.grigio}
+        size={16}
+        style={styles.note}
+      />
+      <QoPhoneInput
+        testID="phone-input"
+        prefiss={prefiss}
+        setPrefiss={setPrefiss}
+        phone={phone}
+        setPhone={setPhone}
+        isChecked={isChecked}
+      />
+      <View style={formStyles.checkRow}>
+        <QoCheckBox
+          testID="phone-none"
+          isChecked={isChecked}
+          setChecked={() => setChecked()}
+        />
+        <QoText
+          text={texts.not_phone}
+          size={14}
+          color={appTheme.colors.nero}
+          style={formStyles.checkLabel}
+        />
+      </View>
+    </PersonalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {flexDirection: 'row', alignItems: 'center', gap: 10},
+  note: {marginTop: 10},
+});
+
+export default PhoneBox;

@@ -1,0 +1,62 @@
+// Pure rules of the personal-data forms: save bodies and picker entries.
+import type {ContactsBody} from '../services/types';
+import type {SelectItem} from '../components/selectChoices';
+
+/** What a contacts form holds when the student presses save. */
+export type ContactsForm = {
+  /** The server's value (null included) until the student types. */
+  email: string | null;
+  prefiss: string | null | undefined;
+  phone: string | null | undefined;
+  noEmail: boolean;
+  noPhone: boolean;
+};
+
+/** A ticked box sends its key as null; the phone goes as prefix and number joined, nothing between. */
+export function contactsBody(form: ContactsForm): ContactsBody {
+  return {
+    email: form.noEmail ? null : form.email ?? null,
+    phone_number: form.noPhone
+      ? null
+      : `${form.prefiss ?? ''}${form.phone ?? ''}`,
+  };
+}
+
+/** The record with one key replaced; every other key, the server's extra ones included, stays. */
+export function withKey<T extends object>(
+  record: T,
+  key: string,
+  value: unknown,
+): T {
+  return {...record, [key]: value};
+}
+
+/**
+ * The emergency contact as it is sent: with "no contact" ticked every key it
+ * holds goes as null; the two time stamps are set to `now` at every save.
+ */
+export function emergencyBody<T extends object>(
+  record: T,
+  noContact: boolean,
+  now: Date,
+): T & {created: string; updated: string} {
+  const base = {...record} as Record<string, unknown>;
+  if (noContact) {
+    for (const key of Object.keys(base)) {
+      base[key] = null;
+    }
+  }
+  const stamp = now.toISOString();
+  return {...(base as T), created: stamp, updated: stamp};
+}
+
+/** A domain list turned into picker entries, in the server's order; a missing list gives none. */
+export function toEntries<T>(
+  results: readonly T[] | null | undefined,
+  value: (entry: T) => unknown,
+  label: (entry: T) => string,
+): SelectItem[] {
+  return Array.isArray(results)
+    ? results.map(entry => ({value: value(entry), label: label(entry)}))
+    : [];
+}

@@ -1,0 +1,115 @@
+// Test only: the stand-in backend for the personal-data forms and the
+// providers they read.
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import type {Backend, LoggedRequest} from '../../dev-backend/src/server';
+import {AuthContext, type AuthContextValue} from '../context/AuthContext';
+import {LanguageContext} from '../context/LanguageContext';
+import {LanguageContent} from '../models/LanguageContent';
+import {backendForEachTest} from '../services/testing/backend';
+
+export type Harness = {
+  readonly backend: Backend;
+  /** The full-page overlay calls of the current test, in order. */
+  overlay: boolean[];
+  auth: AuthContextValue;
+};
+
+/**
+ * The backend for the file, fresh data and a stored access token before each
+ * test; require the screens after this file's first beforeAll.
+ */
+export function personalBackend(): Harness {
+  const holder = backendForEachTest();
+  const h = {
+    get backend() {
+      return holder.backend;
+    },
+    overlay: [] as boolean[],
+  } as Harness;
+  beforeEach(async () => {
+    const {deviceStorage, STORAGE_KEYS} =
+      require('../services/storage') as typeof import('../services/storage');
+    const token = h.backend.tokens.issue(h.backend.data.student.id).access;
+    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, token);
+    h.overlay = [];
+    h.auth = {
+      signIn: async () => {},
+      signOut: async () => {},
+      loading: flag => {
+        h.overlay.push(flag);
+      },
+    } as unknown as AuthContextValue;
+    // The HTTP client's request lines stay off the test output.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return h;
+}
+
+export function Providers({
+  auth,
+  children,
+}: {
+  auth: AuthContextValue;
+  children: React.ReactNode;
+}) {
+  const language = React.useMemo(
+    () => ({language: new LanguageContent(), setLanguage: () => {}}),
+    [],
+  );
+  return (
+    <AuthContext.Provider value={auth}>
+      <LanguageContext.Provider value={language}>
+        {children}
+      </LanguageContext.Provider>
+    </AuthContext.Provider>
+  );
+}
+
+export const navigation = () => ({goBack: jest.fn()});
+
+/** The requests of one method and path that reached the backend. */
+export function requestsTo(
+  backend: Backend,
+  method: string,
+  path: string,
+): LoggedRequest[] {
+  return backend.requests.filter(r => r.method === method && r.path === path);
+}
+
+/** Lets the loop run until `check` holds: network answers land between turns. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('timed out waiting');
+    }
+    await act(() => new Promise<void>(r => setTimeout(r, 5)));
+  }
+}
+
+/** Real time for late requests to land. */
+export async function settle(ms = 100): Promise<void> {
+  await act(() => new Promise<void>(r => setTimeout(r, ms)));
+}
+
+export const valueOf = (testID: string) =>
+  screen.getByTestId(testID).props.value;
+
+/** Waits until no header progress bar is shown. */
+export const idle = () =>
+  until(() => screen.queryByTestId('header-bar-loading') === null);
+
+/** Presses save and waits for the PUT to `path` to reach the backend and the form to settle. */
+export async function saveAndWait(backend: Backend, path: string) {
+  const before = requestsTo(backend, 'PUT', path).length;
+  fireEvent.press(screen.getByTestId('personal-save'));
+  await until(() => requestsTo(backend, 'PUT', path).length > before);
+  await settle();
+  await idle();
+  return requestsTo(backend, 'PUT', path)[before].body as Record<
+    string,
+    unknown
+  >;
+}
