@@ -36,7 +36,7 @@ export function personalBackend(): Harness {
     h.auth = {
       signIn: async () => {},
       signOut: async () => {},
-      loading: flag => {
+      loading: (flag: boolean) => {
         h.overlay.push(flag);
       },
     } as unknown as AuthContextValue;
