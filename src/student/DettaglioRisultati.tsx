@@ -1,6 +1,132 @@
-// Placeholder: the real component replaces this file, keeping its export.
-export function DettaglioRisultati(_props: Record<string, unknown>) {
-  return null;
+import React from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
+import {QoIcon} from '../components/QoIcon';
+import {QoText} from '../components/QoText';
+import {useLanguage} from '../context/LanguageContext';
+import Utils from '../models/Utils';
+import {capitalizeWords} from './exams/text';
+import {ExamResult} from './models/ExamResult';
+
+export type DettaglioRisultatiProps = {
+  navigation: HeaderNavigation;
+  route?: {params?: {item?: ExamResult} | null};
+};
+
+const {colors, font} = appTheme;
+
+/** One exam result handed over by the results list; it sends no request. */
+export function DettaglioRisultati({
+  navigation,
+  route,
+}: DettaglioRisultatiProps) {
+  const {myt, calendar} = useLanguage().language.sections;
+  // Every opener passes an item; an empty result keeps the page drawable.
+  const [item] = React.useState(() => route?.params?.item ?? new ExamResult());
+  const showVote = item.is_attended && !item.is_retired;
+  return (
+    <View style={styles.screen} testID="result-detail">
+      <QoHeader
+        backArrow
+        navigation={navigation}
+        title={Utils.renderDayMonth(item.start_date)}
+      />
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.heading}>
+          <QoIcon name="Appelli" size={20} color={colors.appello} />
+          <QoText
+            text={calendar.entries.exam}
+            font={font.bold}
+            size={32}
+            color={colors.appello}
+            style={styles.headingText}
+          />
+        </View>
+        <QoText
+          testID="result-period"
+          text={item.period}
+          font={font.medium}
+          size={18}
+        />
+        <QoText testID="result-title" size={18} style={styles.block}>
+          <QoText
+            text={`[${item.teaching_code}] `}
+            color={colors.appello}
+            size={18}
+          />
+          <QoText
+            text={capitalizeWords(item.name)}
+            font={font.bold}
+            size={18}
+          />
+        </QoText>
+        <View style={[styles.place, styles.block]}>
+          <QoIcon name="location" size={14} color={colors.grigio} />
+          <QoText
+            testID="result-classroom"
+            text={capitalizeWords(item.classroom)}
+            font={font.bold}
+            size={16}
+            color={colors.grigio}
+            style={styles.placeText}
+          />
+        </View>
+        <View style={styles.rule} />
+        <QoText
+          testID="result-status"
+          text={item.attendanceStatus}
+          font={font.bold}
+          size={18}
+          color={colors[item.attendanceColor]}
+        />
+        {showVote ? (
+          <View testID="result-vote">
+            <View style={styles.voteBox}>
+              <QoText
+                text={item.vote_description}
+                font={font.bold}
+                size={16}
+                color={colors.blu}
+              />
+            </View>
+            {item.notes ? (
+              <View testID="result-notes" style={styles.block}>
+                <QoText text="Note:" font={font.bold} size={16} />
+                <QoText text={item.notes} size={16} />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.rule} />
+        <QoText testID="result-type" size={16} color={colors.grigio}>
+          {`${myt.entries.type}: `}
+          <QoText text={item.typeExam ?? ''} font={font.bold} size={16} />
+        </QoText>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: appTheme.background},
+  page: {paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40},
+  heading: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
+  headingText: {marginLeft: 10},
+  block: {marginTop: 10},
+  place: {flexDirection: 'row', alignItems: 'center'},
+  placeText: {marginLeft: 6},
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grigioChiaro,
+    marginVertical: 20,
+  },
+  voteBox: {
+    backgroundColor: colors.bluOpacityBack,
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 15,
+  },
+});
 
 export default DettaglioRisultati;

@@ -1,6 +1,161 @@
-// Placeholder: the real component replaces this file, keeping its export.
-export function DettaglioVoti(_props: Record<string, unknown>) {
-  return null;
+import React, {useCallback, useEffect, useState} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {NoResults} from '../components/NoResults';
+import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
+import {QoIcon} from '../components/QoIcon';
+import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
+import {QoText} from '../components/QoText';
+import {useLanguage} from '../context/LanguageContext';
+import {middlewareApi} from '../services/middlewareApi';
+import type {RecordedGrade} from '../services/types';
+import {gradeCircle} from './grades/gradeCircle';
+import {Legend} from './grades/Legend';
+
+export type DettaglioVotiProps = {
+  navigation: HeaderNavigation;
+  route?: {params?: {mat_id?: string | number | null} | null};
+};
+
+const {colors, font} = appTheme;
+
+/** The grades recorded in one career, with a legend of the circles. */
+export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
+  const {language} = useLanguage();
+  const {myt, empty_list} = language.sections;
+  const matId = route?.params?.mat_id;
+  const [grades, setGrades] = useState<RecordedGrade[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [show, setShow] = useState(false);
+
+  const load = useCallback(
+    async (isRefresh: boolean) => {
+      if (matId === undefined || matId === null) {
+        setLoading(false);
+        setRefreshing(false);
+        return;
+      }
+      if (!isRefresh) {
+        setLoading(true);
+      }
+      try {
+        const answer = await middlewareApi.getExamVote(matId);
+        setGrades(answer.data.data?.results ?? []);
+      } catch {
+        // The rows loaded before stay; the error provider reports critical failures.
+      }
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [matId],
+  );
+
+  useEffect(() => {
+    load(false);
+    // Loads once per mount, with the params it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load(true);
+  };
+  const flip = () => setShow(s => !s);
+
+  return (
+    <QoSlideViewSettingsContainer
+      show={show}
+      settingsView={<Legend show={show} setOpenInfo={flip} />}
+    >
+      <QoHeader
+        backArrow
+        navigation={navigation}
+        title={myt.entries.vote_detail_label}
+        loading={loading}
+      >
+        <TouchableOpacity
+          testID="grades-legend-open"
+          accessibilityRole="button"
+          onPress={flip}
+        >
+          <QoIcon name="Group-12416" color={colors.blu} size={22} />
+        </TouchableOpacity>
+      </QoHeader>
+      <FlatList
+        testID="grades-list"
+        data={grades}
+        keyExtractor={(g, i) => String(g.id ?? i)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.blu}
+            colors={[colors.blu]}
+          />
+        }
+        ListEmptyComponent={
+          loading ? null : (
+            <NoResults
+              testID="grades-empty"
+              text={empty_list.entries.empty_grades_list}
+              marginTop={123}
+            />
+          )
+        }
+        renderItem={({item}) => <GradeRow grade={item} />}
+      />
+    </QoSlideViewSettingsContainer>
+  );
 }
+
+function GradeRow({grade}: {grade: RecordedGrade}) {
+  const circle = gradeCircle(grade);
+  return (
+    <View style={styles.row} testID={`grade-row-${grade.id}`}>
+      <QoText
+        style={styles.course}
+        font={font.bold}
+        size={18}
+        color={colors.appello}
+        text={`[${grade.teaching_code}] ${grade.teaching_name}`}
+      />
+      {circle ? (
+        <View
+          testID={`grade-circle-${grade.id}`}
+          style={[styles.circle, {backgroundColor: colors[circle.color]}]}
+        >
+          <QoText text={circle.text} font={font.bold} size={20} color="#fff" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 88,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 25,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grigioChiaro,
+  },
+  course: {maxWidth: '80%'},
+  circle: {
+    width: 37,
+    height: 37,
+    borderRadius: 18.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 
 export default DettaglioVoti;

@@ -1,0 +1,77 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoText} from '../../components/QoText';
+import {useLanguage} from '../../context/LanguageContext';
+
+export type LegendProps = {
+  setOpenInfo: () => void;
+  /** Passed by the host; the legend does not use it. */
+  show?: boolean;
+};
+
+const {colors, font} = appTheme;
+
+/** The grades' legend: what a blue and a red circle mean. */
+export function Legend({setOpenInfo}: LegendProps) {
+  const {myt, calendar} = useLanguage().language.sections;
+  return (
+    <View style={styles.panel} testID="grades-legend">
+      <View style={styles.top}>
+        <QoText text={myt.entries.legend} font={font.bold} size={22} />
+        <QoText
+          testID="grades-legend-done"
+          text={calendar.entries.done}
+          font={font.bold}
+          size={22}
+          color={colors.blu}
+          onPress={() => setOpenInfo()}
+        />
+      </View>
+      <QoText
+        text={myt.entries.result}
+        font={font.bold}
+        size={32}
+        style={styles.heading}
+      />
+      <SampleGrade grade="27" color={colors.blu} label={myt.entries.promoted} />
+      <SampleGrade
+        grade="14"
+        color={colors.rosso}
+        label={myt.entries.not_passed}
+      />
+    </View>
+  );
+}
+
+function SampleGrade(p: {grade: string; color: string; label: string}) {
+  return (
+    <View style={styles.line}>
+      <View style={[styles.circle, {backgroundColor: p.color}]}>
+        <QoText text={p.grade} font={font.bold} size={20} color="#ffffff" />
+      </View>
+      <QoText text={p.label} font={font.book} size={14} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {paddingHorizontal: 25, paddingTop: 20},
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  heading: {marginTop: 30, marginBottom: 20},
+  line: {flexDirection: 'row', alignItems: 'center', marginBottom: 15},
+  circle: {
+    width: 37,
+    height: 37,
+    borderRadius: 18.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+});
+
+export default Legend;
