@@ -1,0 +1,158 @@
+// Test only: the stand-in backend for the calendar's grid, pickers and
+// deadlines, and providers whose calendar values a test can read and drive.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act} from '@testing-library/react-native';
+import React, {useMemo, useState} from 'react';
+import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
+import type {AuthContextValue} from '../../context/AuthContext';
+import type {CalendarContextValue} from '../../context/CalendarContext';
+import type {LanguageContent} from '../../models/LanguageContent';
+import {startTestBackend} from '../../services/testing/backend';
+
+// The app's modules are required lazily: the settings they read must see the
+// backend's address, which is known only once it listens.
+const contexts = () => ({
+  AuthContext: (
+    require('../../context/AuthContext') as typeof import('../../context/AuthContext')
+  ).AuthContext,
+  CalendarContext: (
+    require('../../context/CalendarContext') as typeof import('../../context/CalendarContext')
+  ).CalendarContext,
+  LanguageContext: (
+    require('../../context/LanguageContext') as typeof import('../../context/LanguageContext')
+  ).LanguageContext,
+});
+
+export type CalendarHarness = {
+  backend: Backend;
+  lines: string[];
+};
+
+/** Starts the backend; require the modules under test after the first beforeAll. */
+export function startCalendarBackend(): CalendarHarness {
+  const h = {} as CalendarHarness;
+  beforeAll(async () => {
+    h.backend = await startTestBackend();
+    process.env.QODRA_BASE_URL = h.backend.url;
+  });
+  afterAll(() => h.backend.close());
+  beforeEach(async () => {
+    h.backend.reset();
+    require('react-native-keychain').__reset();
+    await AsyncStorage.clear();
+    const token = h.backend.tokens.issue(h.backend.data.student.id).access;
+    const {deviceStorage, STORAGE_KEYS} =
+      require('../../services/storage') as typeof import('../../services/storage');
+    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, token);
+    h.lines = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts) => {
+      h.lines.push(parts.join(' '));
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return h;
+}
+
+export function requestsTo(
+  backend: Backend,
+  path: string | RegExp,
+): LoggedRequest[] {
+  return backend.requests.filter(r =>
+    typeof path === 'string' ? r.path === path : path.test(r.path),
+  );
+}
+
+/** One turn of the loop; under a faked clock the timers due now run too. */
+export async function turn(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>(r => setImmediate(r));
+    if (Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock')) {
+      jest.advanceTimersByTime(0);
+    }
+  });
+}
+
+/** Turns the loop until `check` holds (at most about 3 s of real turns). */
+export async function until(check: () => boolean, turns = 600): Promise<void> {
+  for (let i = 0; !check(); i++) {
+    if (i > turns) {
+      throw new Error('timed out waiting');
+    }
+    await turn();
+  }
+}
+
+/** What the providers record, read by the tests. */
+export type CalendarProbe = {
+  value: CalendarContextValue;
+  loadingCalls: boolean[];
+  overlay: boolean[];
+};
+
+export function newProbe(): CalendarProbe {
+  return {
+    value: undefined as unknown as CalendarContextValue,
+    loadingCalls: [],
+    overlay: [],
+  };
+}
+
+export function languageOf(code: string): LanguageContent {
+  const {LanguageContent: Content} =
+    require('../../models/LanguageContent') as typeof import('../../models/LanguageContent');
+  return new Content({language: code});
+}
+
+export function CalendarProviders({
+  probe,
+  date,
+  language,
+  children,
+}: {
+  probe: CalendarProbe;
+  date: string;
+  language?: LanguageContent;
+  children: React.ReactNode;
+}) {
+  const {AuthContext, CalendarContext, LanguageContext} = contexts();
+  const [italian] = useState(() => languageOf('ita'));
+  const [selectedDate, setSelectedDate] = useState(date);
+  const [calendarLoading, setLoading] = useState(false);
+  const [openModalDetail, setOpenModalDetail] = useState(false);
+  const value = useMemo<CalendarContextValue>(
+    () => ({
+      calendarLoading,
+      setCalendarLoading: (flag: boolean) => {
+        probe.loadingCalls.push(flag);
+        setLoading(flag);
+      },
+      selectedDate,
+      setSelectedDate,
+      openModalDetail,
+      setOpenModalDetail,
+    }),
+    [calendarLoading, selectedDate, openModalDetail, probe],
+  );
+  probe.value = value;
+  const auth = useMemo<AuthContextValue>(
+    () => ({
+      signIn: async () => {},
+      signOut: async () => {},
+      loading: (flag: boolean) => probe.overlay.push(flag),
+    }),
+    [probe],
+  );
+  const lang = useMemo(
+    () => ({language: language ?? italian, setLanguage: () => {}}),
+    [language, italian],
+  );
+  return (
+    <AuthContext.Provider value={auth}>
+      <LanguageContext.Provider value={lang}>
+        <CalendarContext.Provider value={value}>
+          {children}
+        </CalendarContext.Provider>
+      </LanguageContext.Provider>
+    </AuthContext.Provider>
+  );
+}
