@@ -1,0 +1,119 @@
+// Test only: the providers a calendar detail sits in, against the stand-in
+// backend. Require this file's `loadDetails` in a beforeAll, after the
+// backend has started (settings are read at import time).
+import {act} from '@testing-library/react-native';
+import React, {useMemo, useState} from 'react';
+import type {Backend} from '../../../dev-backend/src/server';
+import {LanguageContent} from '../../models/LanguageContent';
+
+export const ITALIAN = () => new LanguageContent({language: 'ita'});
+export const ENGLISH = () => new LanguageContent({language: 'eng'});
+
+export type Probe = {
+  selectedDate: string;
+  /** Moves the calendar's day, as the calendar itself would. */
+  setSelectedDate: (date: string) => void;
+  /** Each show (true) and hide (false) of the full-page overlay. */
+  overlay: boolean[];
+};
+
+export function newProbe(): Probe {
+  return {selectedDate: '', setSelectedDate: () => {}, overlay: []};
+}
+
+/** The detail modules, loaded against the running backend. */
+export function loadDetails() {
+  const {CalendarContext} =
+    require('../../context/CalendarContext') as typeof import('../../context/CalendarContext');
+  const {AuthContext} =
+    require('../../context/AuthContext') as typeof import('../../context/AuthContext');
+  const {LanguageContext} =
+    require('../../context/LanguageContext') as typeof import('../../context/LanguageContext');
+
+  function Providers({
+    probe,
+    language,
+    initialDate = '2000-01-01',
+    children,
+  }: {
+    probe: Probe;
+    language?: LanguageContent;
+    initialDate?: string;
+    children: React.ReactNode;
+  }) {
+    const [selectedDate, setSelectedDate] = useState(initialDate);
+    probe.selectedDate = selectedDate;
+    probe.setSelectedDate = setSelectedDate;
+    const calendar = useMemo(
+      () => ({
+        calendarLoading: false,
+        setCalendarLoading: () => {},
+        selectedDate,
+        setSelectedDate,
+        openModalDetail: true,
+        setOpenModalDetail: () => {},
+      }),
+      [selectedDate],
+    );
+    const auth = useMemo(
+      () => ({
+        signIn: async () => {},
+        signOut: async () => {},
+        loading: (flag: boolean) => probe.overlay.push(flag),
+      }),
+      [probe],
+    );
+    const lang = useMemo(
+      () => ({language: language ?? ITALIAN(), setLanguage: () => {}}),
+      [language],
+    );
+    return (
+      <AuthContext.Provider value={auth}>
+        <LanguageContext.Provider value={lang}>
+          <CalendarContext.Provider value={calendar}>
+            {children}
+          </CalendarContext.Provider>
+        </LanguageContext.Provider>
+      </AuthContext.Provider>
+    );
+  }
+
+  /** Stores a fresh access token for the sample student, as a sign-in would. */
+  async function signInStudent(backend: Backend): Promise<void> {
+    const {deviceStorage, STORAGE_KEYS} =
+      require('../../services/storage') as typeof import('../../services/storage');
+    const {access} = backend.tokens.issue(backend.data.student.id);
+    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, access);
+  }
+
+  return {Providers, signInStudent};
+}
+
+/** Console lines written during a test, through the app's log. */
+export function captureLines(): string[] {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts) => {
+    lines.push(parts.join(' '));
+  });
+  return lines;
+}
+
+/** Lets network answers land until `check` holds. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('timed out waiting');
+    }
+    await act(async () => {
+      await new Promise<void>(r => setTimeout(r, 5));
+    });
+  }
+}
+
+/** Requests of one method whose path starts with `prefix`. */
+export function requestsTo(backend: Backend, method: string, prefix: string) {
+  return backend.requests.filter(
+    r => r.method === method && r.path.startsWith(prefix),
+  );
+}

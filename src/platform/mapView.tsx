@@ -1,0 +1,37 @@
+import React from 'react';
+import MapView, {
+  Marker,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+} from 'react-native-maps';
+import {CLOSE_SPAN, INITIAL_SPAN, type MapViewProps} from './mapView.types';
+
+export type {MapViewProps} from './mapView.types';
+
+export function QoMapView({
+  provider,
+  latitude,
+  longitude,
+  marker,
+  onPress,
+  style,
+  testID,
+}: MapViewProps) {
+  const point = marker ?? {latitude, longitude};
+  return (
+    <MapView
+      testID={testID}
+      provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
+      style={style}
+      scrollEnabled={false}
+      zoomEnabled={false}
+      initialRegion={{latitude, longitude, ...INITIAL_SPAN}}
+      region={{latitude, longitude, ...CLOSE_SPAN}}
+      onPress={onPress}
+    >
+      <Marker coordinate={point} />
+    </MapView>
+  );
+}
+
+export default QoMapView;
