@@ -1,9 +1,201 @@
-import React from 'react';
-import {PlaceholderScreen} from '../screens/PlaceholderScreen';
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, TextInput, View} from 'react-native';
+import {QoSelect} from '../components/QoSelect';
+import type {SelectItem} from '../components/selectChoices';
+import {QoText} from '../components/QoText';
+import {useLanguage} from '../context/LanguageContext';
+import {domainsApi} from '../services/domainsApi';
+import {personalDataApi} from '../services/personalDataApi';
+import type {DomicileRecord} from '../services/types';
+import {
+  formStyles,
+  PersonalCard,
+  PersonalPage,
+  type FormNavigation,
+} from './PersonalPage';
+import {toEntries, withKey} from './personalRules';
 
-/** Placeholder until the real screen lands. */
-export function Domicilio() {
-  return <PlaceholderScreen title="Domicilio" testID="screen-Domicilio" />;
+/** The record as the form holds it: whatever the server sent, or only what the student set. */
+type Domicile = Partial<DomicileRecord> & Record<string, unknown>;
+
+const SHORT_FIELD = 5;
+
+const fieldText = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The domicile the university holds: three server lists and four typed fields. */
+export function Domicilio({navigation}: {navigation: FormNavigation}) {
+  const texts = useLanguage().language.sections.personal_data.entries;
+  const [record, setRecord] = useState<Domicile>({});
+  const [countries, setCountries] = useState<SelectItem[]>([]);
+  const [provinces, setProvinces] = useState<SelectItem[]>([]);
+  const [cities, setCities] = useState<SelectItem[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  // Each load clears the one shared flag when it ends, whichever ends first.
+  const loadRecord = async () => {
+    setLoading(true);
+    try {
+      const payload = (await personalDataApi.getDomicile()).data?.data;
+      if (payload) {
+        setRecord(payload as Domicile);
+      }
+    } catch {
+      // Silent: the form keeps the record it holds.
+    }
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    const loadList = async (
+      fetch: () => Promise<{data?: {data?: {results?: unknown[]}}}>,
+      set: (entries: SelectItem[]) => void,
+      value: string,
+    ) => {
+      setLoading(true);
+      try {
+        const results = (await fetch()).data?.data?.results;
+        if (results) {
+          set(
+            toEntries(
+              results as Record<string, unknown>[],
+              e => e[value],
+              e => fieldText(e.name),
+            ),
+          );
+        }
+      } catch {
+        // Silent: the picker offers its placeholder alone.
+      }
+      setLoading(false);
+    };
+    loadList(domainsApi.countries, setCountries, 'id');
+    loadList(domainsApi.provinces, setProvinces, 'code');
+    loadList(domainsApi.cities, setCities, 'id');
+    loadRecord();
+    // Loaded once, when the form mounts.
+  }, []);
+
+  const change = (key: string) => (value: unknown) =>
+    setRecord(r => withKey(r, key, value));
+
+  const save = async () => {
+    setLoading(true);
+    try {
+      const answer = await personalDataApi.putDomicile(
+        record as DomicileRecord,
+      );
+      if (!answer.data?.meta?.error) {
+        loadRecord();
+      }
+    } catch {
+      // Kept as edited; a critical failure reaches the global error modal.
+    }
+    setLoading(false);
+  };
+
+  return (
+    <PersonalPage
+      testID="screen-Domicilio"
+      title={texts.domicile_title}
+      description={texts.domicile_desc}
+      loading={loading}
+      saveLabel={texts.save}
+      onSave={save}
+      navigation={navigation}
+    >
+      <PersonalCard>
+        <QoText text={texts.nation} style={formStyles.label} />
+        <View style={styles.picker}>
+          <QoSelect
+            testID="domicile-country"
+            items={countries}
+            value={record.country_id}
+            onChange={change('country_id')}
+            placeholder={texts.nation}
+            maxWidth={200}
+          />
+        </View>
+        <QoText
+          text={texts.province}
+          style={[formStyles.label, formStyles.gap]}
+        />
+        <View style={styles.picker}>
+          <QoSelect
+            testID="domicile-province"
+            items={provinces}
+            value={record.province_code}
+            onChange={change('province_code')}
+            placeholder={texts.province}
+          />
+        </View>
+        <QoText text={texts.city} style={[formStyles.label, formStyles.gap]} />
+        <View style={styles.picker}>
+          <QoSelect
+            testID="domicile-city"
+            items={cities}
+            value={record.city_id}
+            onChange={change('city_id')}
+            placeholder={texts.city}
+          />
+        </View>
+        <View style={formStyles.gap}>
+          <QoText text={texts.locality} style={formStyles.label} />
+          <QoText text={`(${texts.optional})`} style={formStyles.label} />
+        </View>
+        <TextInput
+          testID="domicile-locality"
+          style={formStyles.field}
+          value={fieldText(record.locality)}
+          onChangeText={change('locality')}
+          allowFontScaling={false}
+        />
+        <QoText
+          text={texts.address}
+          style={[formStyles.label, formStyles.gap]}
+        />
+        <TextInput
+          testID="domicile-address"
+          style={formStyles.field}
+          value={fieldText(record.address)}
+          onChangeText={change('address')}
+          allowFontScaling={false}
+        />
+        <View style={[styles.row, formStyles.gap]}>
+          <View style={styles.cell}>
+            <QoText text="n." style={formStyles.label} />
+            <TextInput
+              testID="domicile-street-num"
+              style={[formStyles.field, styles.short]}
+              value={fieldText(record.street_num)}
+              onChangeText={change('street_num')}
+              maxLength={SHORT_FIELD}
+              allowFontScaling={false}
+            />
+          </View>
+          <View style={styles.cell}>
+            <QoText text="CAP" style={formStyles.label} />
+            <TextInput
+              testID="domicile-zip"
+              style={[formStyles.field, styles.short]}
+              value={fieldText(record.zip_code)}
+              onChangeText={change('zip_code')}
+              maxLength={SHORT_FIELD}
+              keyboardType="numeric"
+              allowFontScaling={false}
+            />
+          </View>
+        </View>
+      </PersonalCard>
+    </PersonalPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  picker: {marginTop: 10},
+  row: {flexDirection: 'row', gap: 20},
+  cell: {flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10},
+  short: {flex: 1, marginTop: 0},
+});
 
 export default Domicilio;
