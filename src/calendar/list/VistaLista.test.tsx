@@ -1,0 +1,385 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React, {createRef} from 'react';
+import {SectionList} from 'react-native';
+import {
+  agendaBackend,
+  advance,
+  EVENTS_PATH,
+  fakeTimers,
+  lessonOn,
+  pause,
+  Providers,
+  setCalendar,
+  until,
+  newCalendarProbe,
+  type CalendarProbe,
+} from './testHarness';
+import type {EventGroupSectionList} from '../models/EventGroupSectionList';
+import type {VistaListaHandle, VistaListaProps} from './VistaLista';
+
+const h = agendaBackend();
+
+let VistaLista: typeof import('./VistaLista').VistaLista;
+beforeAll(() => {
+  VistaLista = require('./VistaLista').VistaLista;
+});
+
+const NO_APPOINTMENTS = 'Non ci sono appuntamenti oggi';
+
+function props(over: Partial<VistaListaProps> = {}): VistaListaProps {
+  return {
+    openModalDetail: jest.fn(),
+    setOpenFullModal: jest.fn(),
+    openFullModal: false,
+    isFocused: true,
+    isTriggeredRefresh: false,
+    setIsTriggeredRefresh: jest.fn(),
+    refreshData: false,
+    setRefreshData: jest.fn(),
+    setSourcesHasError: jest.fn(),
+    ...over,
+  };
+}
+
+const eventRequests = () =>
+  h.backend.requests.filter(r => r.method === 'GET' && r.path === EVENTS_PATH);
+
+const queryOf = (r: {query: unknown}) =>
+  Object.fromEntries(new URLSearchParams(String(r.query)));
+
+const listSections = (): EventGroupSectionList[] =>
+  screen.UNSAFE_getByType(SectionList).props.sections;
+
+const shownDays = () =>
+  screen
+    .queryAllByTestId(/^agenda-day-/, {includeHiddenElements: true})
+    .map(n => String(n.props.testID).replace('agenda-day-', ''));
+
+function mount(
+  selectedDate: string,
+  p: VistaListaProps = props(),
+  {
+    languageCode = 'ita',
+    probe,
+  }: {languageCode?: string; probe?: CalendarProbe} = {},
+) {
+  const ref = createRef<VistaListaHandle>();
+  const view = render(
+    <Providers
+      selectedDate={selectedDate}
+      languageCode={languageCode}
+      probe={probe}
+    >
+      <VistaLista ref={ref} {...p} />
+    </Providers>,
+  );
+  return {ref, view};
+}
+
+/** Both first-page loads of a mount have been answered and drawn. */
+async function settled(count = 2) {
+  await until(() => eventRequests().length >= count);
+  await pause(100);
+}
+
+describe('first page', () => {
+  it.each([
+    ['between loaded days', '2026-03-06', ['03', '05', '06', '09']],
+    ['after every day', '2026-03-20', ['03', '05', '09', '20']],
+    ['before every day', '2026-03-01', ['01', '03', '05', '09']],
+  ])('puts the selected day %s', async (_name, selected, expected) => {
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-03'),
+      lessonOn(h.backend, '2026-03-05'),
+      lessonOn(h.backend, '2026-03-09'),
+    ]);
+    mount(selected);
+    await settled();
+    const days = listSections();
+    expect(days.map(d => d.title)).toEqual(expected.map(d => `2026-03-${d}`));
+    const empty = days.filter(d => d.data[0].name === '');
+    expect(empty.map(d => d.title)).toEqual([selected]);
+    expect(queryOf(eventRequests()[0])).toMatchObject({
+      date: selected,
+      items_range: '20:20',
+    });
+  });
+
+  it('shows the selected day alone when the server has no days', async () => {
+    setCalendar(h.backend, []);
+    mount('2026-03-06');
+    await settled();
+    expect(shownDays()).toEqual(['2026-03-06']);
+    expect(screen.getByText(NO_APPOINTMENTS)).toBeTruthy();
+  });
+
+  it('scrolls to the selected day 500 ms after the page, then stops loading', async () => {
+    fakeTimers();
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-03'),
+      lessonOn(h.backend, '2026-03-05'),
+      lessonOn(h.backend, '2026-03-09'),
+    ]);
+    const probe = newCalendarProbe();
+    mount('2026-03-06', props(), {probe});
+    await settled();
+    expect(scroll).not.toHaveBeenCalled();
+    await advance(500);
+    expect(scroll).toHaveBeenCalledWith({
+      sectionIndex: 2,
+      itemIndex: 0,
+      animated: false,
+    });
+    expect(probe.value.calendarLoading).toBe(false);
+  });
+});
+
+describe('rows', () => {
+  it('a day with deadlines and no entries shows only the deadlines button', async () => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')], ['2026-03-04']);
+    const p = props();
+    mount('2026-03-04', p);
+    await settled();
+    expect(screen.queryByText(NO_APPOINTMENTS)).toBeNull();
+    fireEvent.press(screen.getByText('Scadenze'));
+    expect(p.setOpenFullModal).toHaveBeenCalledWith('2026-03-04');
+  });
+
+  it('a day with deadlines and entries shows the button above the first entry', async () => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')], ['2026-03-05']);
+    const p = props();
+    mount('2026-03-05', p);
+    await settled();
+    expect(screen.getAllByTestId('agenda-deadlines')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('agenda-entry'));
+    expect(p.openModalDetail).toHaveBeenCalledWith(
+      'lezioni',
+      expect.objectContaining({start_date: '2026-03-05T09:00:00+02:00'}),
+    );
+  });
+
+  it.each([
+    [true, '- online -'],
+    [false, '- in presenza -'],
+  ])('a lesson with is_online %p reads %p', async (online, text) => {
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-05', {is_online: online}),
+    ]);
+    mount('2026-03-05');
+    await settled();
+    expect(screen.getByText(text)).toBeTruthy();
+    // Server times carry +02:00 and show unchanged.
+    expect(screen.getByText('09:00')).toBeTruthy();
+    expect(screen.getByText('11:00')).toBeTruthy();
+  });
+
+  it.each([
+    ['eng', 'Thursday'],
+    ['ita', 'Giovedì'],
+  ])('with language %p the header names the weekday %p', async (code, day) => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    mount('2026-03-05', props(), {languageCode: code});
+    await settled();
+    expect(screen.getByText(day)).toBeTruthy();
+  });
+});
+
+describe('source outages', () => {
+  const down = (count: number | undefined) => {
+    const cal = h.backend.data.calendar;
+    cal.sources = {ords_lezioni: true, ords_esami: false};
+    cal.forcedRenewCount = count as number;
+  };
+  const banner = {type: 'exams_down', persists: false, showMessage: true};
+  const note = {type: 'exams_down', persists: true, showMessage: false};
+
+  it('backs off through the renew counts, then reports the note at once', async () => {
+    fakeTimers();
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    const p = props();
+    const {ref} = mount('2026-03-05', p);
+
+    down(1);
+    await settled();
+    await advance(59999);
+    expect(p.setSourcesHasError).not.toHaveBeenCalled();
+    await advance(1);
+    expect(p.setSourcesHasError).toHaveBeenLastCalledWith(banner);
+
+    const steps: [number, number, object][] = [
+      [2, 120000, banner],
+      [3, 5000, note],
+      [3, 0, note],
+    ];
+    for (const [count, wait, report] of steps) {
+      (p.setSourcesHasError as jest.Mock).mockClear();
+      down(count);
+      const before = eventRequests().length;
+      act(() => ref.current!.loadData());
+      await until(() => eventRequests().length > before);
+      await pause(100);
+      if (wait > 0) {
+        await advance(wait - 1);
+        expect(p.setSourcesHasError).not.toHaveBeenCalled();
+      }
+      await advance(1);
+      expect(p.setSourcesHasError).toHaveBeenCalledWith(report);
+    }
+  });
+
+  it.each([
+    [0, 0, banner],
+    [undefined, 60000, note],
+  ])('renew count %p reports after %p ms', async (count, wait, report) => {
+    fakeTimers();
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    down(count);
+    const p = props();
+    mount('2026-03-05', p);
+    await settled();
+    if (wait > 0) {
+      await advance(wait - 1);
+      expect(p.setSourcesHasError).not.toHaveBeenCalled();
+      await advance(1);
+    }
+    expect(p.setSourcesHasError).toHaveBeenCalledWith(report);
+  });
+
+  it('reports nothing while both sources are up', async () => {
+    fakeTimers();
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    const p = props();
+    mount('2026-03-05', p);
+    await settled();
+    await advance(300000);
+    expect(p.setSourcesHasError).not.toHaveBeenCalled();
+  });
+
+  it('a cache being rebuilt is reported to the screen', async () => {
+    h.backend.data.calendar.cacheCreating = true;
+    const p = props();
+    mount('2026-03-05', p);
+    await settled();
+    expect(p.setIsTriggeredRefresh).toHaveBeenCalledWith(true);
+    expect(p.setRefreshData).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('selected day and paging', () => {
+  it('scrolls to a loaded day without a request; loads a new page for another', async () => {
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-03'),
+      lessonOn(h.backend, '2026-03-05'),
+      lessonOn(h.backend, '2026-05-20'),
+    ]);
+    const probe = newCalendarProbe();
+    mount('2026-03-05', props(), {probe});
+    await settled();
+    const before = eventRequests().length;
+    scroll.mockClear();
+
+    act(() => probe.value.setSelectedDate('2026-03-03'));
+    await pause(100);
+    expect(eventRequests()).toHaveLength(before);
+    expect(scroll).toHaveBeenCalledWith({
+      sectionIndex: 0,
+      itemIndex: 0,
+      animated: false,
+    });
+
+    act(() => probe.value.setSelectedDate('2026-04-01'));
+    await until(() => eventRequests().length > before);
+    await pause(100);
+    expect(queryOf(eventRequests()[before])).toMatchObject({
+      date: '2026-04-01',
+    });
+  });
+
+  const scrollTop = () =>
+    fireEvent.scroll(screen.getByTestId('agenda-list'), {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 50},
+        contentSize: {width: 390, height: 3000},
+        layoutMeasurement: {width: 390, height: 700},
+      },
+    });
+
+  it('near the top without an older page sends nothing', async () => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    const probe = newCalendarProbe();
+    mount('2026-03-05', props(), {probe});
+    await settled();
+    const before = h.backend.requests.length;
+    scrollTop();
+    await pause(100);
+    expect(h.backend.requests).toHaveLength(before);
+    expect(probe.value.calendarLoading).toBe(false);
+  });
+
+  // 25 days before the selected one: the first page leaves older days behind a link.
+  const manyDays = () =>
+    Array.from({length: 25}, (_, i) =>
+      lessonOn(h.backend, `2026-02-${String(i + 1).padStart(2, '0')}`),
+    );
+
+  it('near the top loads the older page before the loaded days', async () => {
+    setCalendar(h.backend, manyDays());
+    mount('2026-02-26');
+    await settled();
+    expect(shownDays()[0]).toBe('2026-02-06');
+    scrollTop();
+    await until(() => shownDays()[0] === '2026-02-01');
+    const older = eventRequests().at(-1)!;
+    expect(queryOf(older)).toMatchObject({
+      date: '2026-02-06',
+      items_range: '20:0',
+    });
+  });
+
+  it('an older page that fails is logged and stops older paging', async () => {
+    setCalendar(h.backend, manyDays());
+    const probe = newCalendarProbe();
+    mount('2026-02-26', props(), {probe});
+    await settled();
+    h.backend.faults.arm({path: EVENTS_PATH, status: 503, count: 1});
+    scrollTop();
+    await until(() =>
+      h.lines.some(l => l.startsWith('VistaLista.loadMoreOlder ')),
+    );
+    const before = h.backend.requests.length;
+    scrollTop();
+    await pause(100);
+    expect(h.backend.requests).toHaveLength(before);
+    expect(probe.value.calendarLoading).toBe(false);
+    expect(shownDays()[0]).toBe('2026-02-06');
+  });
+});
+
+describe('changeState', () => {
+  it('marks every loaded entry with the id as booked, in place', async () => {
+    const exam = h.backend.data.calendar.entries.find(e => e.kind === 'exam')!;
+    setCalendar(h.backend, [
+      {...exam, day: '2026-03-05', is_booked: false},
+      {...exam, id: exam.id + 1, day: '2026-03-06', is_booked: false},
+    ]);
+    const p = props();
+    const {ref} = mount('2026-03-05', p);
+    await settled();
+    const [first, other] = screen.getAllByTestId('agenda-entry');
+    fireEvent.press(first);
+    const opened = (p.openModalDetail as jest.Mock).mock.calls[0][1];
+    expect(opened.is_booked_exam).toBe(false);
+    act(() => ref.current!.changeState(opened.id, true));
+    expect(opened.is_booked_exam).toBe(true);
+    fireEvent.press(other);
+    expect(
+      (p.openModalDetail as jest.Mock).mock.calls[1][1].is_booked_exam,
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+import en from 'dayjs/locale/en';
+import 'dayjs/locale/it';
+import {dayjs} from '../../models/dates';
+
+const ENGLISH_WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+const ITALIAN_WEEKDAYS = [
+  'Domenica',
+  'Lunedì',
+  'Martedì',
+  'Mercoledì',
+  'Giovedì',
+  'Venerdì',
+  'Sabato',
+];
+
+/**
+ * The day headers name weekdays in the student's language. Only weekdays
+ * are set: "it" keeps the month names the app root gave it.
+ */
+export function setWeekdayLocale(languageCode: string): void {
+  if (languageCode === 'eng') {
+    dayjs.locale({...en, name: 'eng', weekdays: ENGLISH_WEEKDAYS});
+  } else {
+    dayjs.updateLocale('it', {weekdays: ITALIAN_WEEKDAYS});
+    dayjs.locale('it');
+  }
+}
