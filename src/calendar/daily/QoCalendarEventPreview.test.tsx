@@ -52,9 +52,10 @@ describe('block contents by height', () => {
     ['a 70-minute lesson', 'lezioni', '09:00', '10:10', 13, false],
     ['a 70-minute exam', 'esami', '09:00', '10:10', 13, true],
     ['a 90-minute lesson', 'lezioni', '09:00', '10:30', 13, true],
-    ['a 60-minute event', 'eventi', '09:00', '10:00', 13, true],
+    ['a 60-minute event', 'eventi', '09:00', '10:00', 13, false],
+    ['an 80-minute event', 'eventi', '09:00', '10:20', 13, true],
   ] as const)(
-    '%s: title size %i, place line %s',
+    '%s: title size and place line',
     (_, slug, from, to, size, place) => {
       draw(entry(slug, from, to));
       expect(titleSize()).toBe(size);
