@@ -1,0 +1,114 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {useLanguage} from '../../context/LanguageContext';
+
+export type LegendaRegistroPresenzeProps = {
+  setOpenInfo: () => void;
+  /** Passed by the host; the legend does not use it. */
+  show?: boolean;
+};
+
+const {colors, font} = appTheme;
+
+/** What the attendance marks mean. */
+export function LegendaRegistroPresenze({
+  setOpenInfo,
+}: LegendaRegistroPresenzeProps) {
+  const {myt, calendar} = useLanguage().language.sections;
+  const t = myt.entries;
+  return (
+    <View style={styles.panel} testID="attendance-legend">
+      <View style={styles.top}>
+        <QoText text={t.legend} font={font.bold} size={22} />
+        <QoText
+          testID="attendance-legend-done"
+          text={calendar.entries.done}
+          font={font.bold}
+          size={22}
+          color={colors.blu}
+          onPress={() => setOpenInfo()}
+        />
+      </View>
+      <QoText
+        text="Checkin"
+        font={font.bold}
+        size={32}
+        style={styles.heading}
+      />
+      <Line
+        color={colors.blu}
+        glyph="check"
+        text={t.register}
+        note={t.present}
+      />
+      <Line
+        color={colors.scadenze}
+        glyph="check"
+        text={t.register_later}
+        note={t.present}
+      />
+      <Line
+        color={colors.grigioMessaggi}
+        glyph="trattino"
+        text={t.not_register}
+        note={t.absent}
+      />
+      <QoText
+        text={t.type_presence}
+        font={font.bold}
+        size={32}
+        style={styles.heading}
+      />
+      {['ONLINE', 'CLASSROOM'].map(label => (
+        <QoText
+          key={label}
+          text={label}
+          font={font.bold}
+          size={14}
+          color={colors.grigio}
+          style={styles.label}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Line(p: {color: string; glyph: string; text: string; note: string}) {
+  return (
+    <View style={styles.line}>
+      <View style={[styles.circle, {backgroundColor: p.color}]}>
+        <QoIcon name={p.glyph} size={12} color="#ffffff" />
+      </View>
+      <QoText font={font.book} size={14} style={styles.lineText}>
+        {p.text}
+        <QoText text={` (${p.note})`} font={font.bold} size={14} />
+      </QoText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {paddingHorizontal: 25, paddingTop: 20},
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  heading: {marginTop: 30, marginBottom: 20},
+  line: {flexDirection: 'row', alignItems: 'center', marginBottom: 15},
+  lineText: {flexShrink: 1},
+  circle: {
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  label: {marginBottom: 10},
+});
+
+export default LegendaRegistroPresenze;
