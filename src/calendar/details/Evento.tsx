@@ -1,6 +1,127 @@
-// Placeholder: the real component replaces this file, keeping its export.
-export function Evento(_props: Record<string, unknown>) {
-  return null;
+import React, {useEffect, useRef, useState} from 'react';
+import {ScrollView, View, type GestureResponderEvent} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoHtml} from '../../components/QoHtml';
+import {QoText} from '../../components/QoText';
+import {useCalendar} from '../../context/CalendarContext';
+import {useLanguage} from '../../context/LanguageContext';
+import ScreenTracking from '../../context/ScreenTracking';
+import Utils from '../../models/Utils';
+import {calendarApi} from '../../services/calendarApi';
+import {log} from '../../services/log';
+import {Event} from '../models/Event';
+import {
+  DetailDayRow,
+  DetailPlace,
+  DetailSpinner,
+  DetailTimes,
+  DetailTitle,
+  FullRule,
+  detailStyles,
+} from './DetailParts';
+import {eventLoader} from './detailRules';
+
+const {colors, font} = appTheme;
+
+export type EventoProps = {
+  content: Event;
+  // Method form: the calendar's closer takes its own arguments, not the press event.
+  setOpenFullModal(event?: unknown): void;
+};
+
+const EMPTY_DOCUMENT = '<div></div>';
+
+/** One event or appointment in the calendar's detail panel. */
+export function Evento({content, setOpenFullModal}: EventoProps) {
+  const {language} = useLanguage();
+  const {setSelectedDate} = useCalendar();
+  // Null until a first answer: the description area shows the empty document.
+  const [event, setEvent] = useState<Event | null>(null);
+  const [place, setPlace] = useState('');
+  const [loading, setLoading] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  // Only the answer for the entry shown last may fill the panel.
+  const lastLoad = useRef(0);
+  const languageRef = useRef(language);
+  languageRef.current = language;
+
+  useEffect(() => {
+    setSelectedDate(Utils.renderClassicDate(content.moment_start_date));
+    const fetchEventDetailData = async () => {
+      const ticket = ++lastLoad.current;
+      setLoading(true);
+      try {
+        const kind = eventLoader(content.source);
+        const answer =
+          kind === 'event'
+            ? await calendarApi.getEventDetail(content.id)
+            : kind === 'appointment'
+            ? await calendarApi.getAppointmentDetail(content.id)
+            : null;
+        if (answer && ticket === lastLoad.current) {
+          const payload = answer.data?.data;
+          if (!payload || typeof payload !== 'object') {
+            // Nothing to build an event from: the panel keeps what it holds.
+            throw {response: {status: answer.status, data: answer.data}};
+          }
+          const next = new Event(payload);
+          setEvent(next);
+          setPlace(next.formattedPlace(true, languageRef.current));
+        }
+      } catch (error) {
+        log.failure('[EventDetail]', error);
+      }
+      if (ticket === lastLoad.current) {
+        setLoading(false);
+      }
+    };
+    fetchEventDetailData();
+    scroll.current?.scrollTo({y: 0, animated: false});
+    ScreenTracking.handleModalViewNavigation({for: 'Evento'});
+  }, [content, setSelectedDate]);
+
+  const texts = language.sections.calendar.entries;
+
+  return (
+    <View style={detailStyles.page} testID="event-detail">
+      <DetailDayRow
+        day={Utils.renderDayMonth(content.moment_end_date)}
+        doneText={texts.done}
+        onDone={(press: GestureResponderEvent) => setOpenFullModal(press)}
+      />
+      <ScrollView ref={scroll} contentContainerStyle={detailStyles.scroll}>
+        <DetailTitle glyph="eventi" title={texts.event} color={colors.evento} />
+        <DetailTimes
+          start={Utils.renderHoursMinutes(content.moment_start_date)}
+          end={Utils.renderHoursMinutes(content.moment_end_date)}
+        />
+        <QoText
+          testID="event-name"
+          text={Utils.capitalizeFirstLetterOfPhrase(content.name)}
+          font={font.bold}
+          size={20}
+          color={colors.evento}
+          style={detailStyles.name}
+        />
+        <DetailPlace
+          text={
+            loading ? undefined : Utils.capitalizeFirstLetterOfPhrase(place)
+          }
+        />
+        <FullRule />
+        {loading ? (
+          <DetailSpinner />
+        ) : (
+          <QoHtml
+            testID="event-description"
+            html={event ? event.description : EMPTY_DOCUMENT}
+            contentWidth={Utils.getWidthScreen()}
+            color={colors.grigio}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
 }
 
 export default Evento;
