@@ -1,14 +1,171 @@
-import React from 'react';
-import {PlaceholderScreen} from '../screens/PlaceholderScreen';
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, TextInput, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoCheckBox} from '../components/QoCheckBox';
+import {QoPhoneInput} from '../components/QoPhoneInput';
+import {QoSelect} from '../components/QoSelect';
+import type {SelectItem} from '../components/selectChoices';
+import {QoText} from '../components/QoText';
+import {useLanguage} from '../context/LanguageContext';
+import {domainsApi} from '../services/domainsApi';
+import {personalDataApi} from '../services/personalDataApi';
+import type {EmergencyContactRecord} from '../services/types';
+import {
+  formStyles,
+  PersonalCard,
+  PersonalPage,
+  type FormNavigation,
+} from './PersonalPage';
+import {emergencyBody, toEntries, withKey} from './personalRules';
 
-/** Placeholder until the real screen lands. */
-export function ContattoEmergenza() {
+type Emergency = Partial<EmergencyContactRecord> & Record<string, unknown>;
+
+const fieldText = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The one person the university may reach in an emergency, or none. */
+export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
+  const texts = useLanguage().language.sections.personal_data.entries;
+  const [record, setRecord] = useState<Emergency>({});
+  const [relationships, setRelationships] = useState<SelectItem[]>([]);
+  const [noContact, setNoContact] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const placeholder = texts.degree.slice(0, 6);
+
+  const loadRecord = async () => {
+    setLoading(true);
+    try {
+      const payload = (await personalDataApi.getEmergencyContacts()).data?.data;
+      if (payload) {
+        setRecord(payload as Emergency);
+      }
+    } catch {
+      // Silent: the form keeps the record it holds.
+    }
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    const loadEntries = async () => {
+      setLoading(true);
+      try {
+        const results = (await domainsApi.relationships()).data?.data?.results;
+        if (results) {
+          setRelationships(
+            toEntries(
+              results,
+              e => e,
+              e => fieldText(e),
+            ),
+          );
+        }
+      } catch {
+        // Silent: the picker offers its placeholder alone.
+      }
+      setLoading(false);
+    };
+    loadEntries();
+    loadRecord();
+    // Loaded once, when the form mounts.
+  }, []);
+
+  const change = (key: string) => (value: unknown) =>
+    setRecord(r => withKey(r, key, value));
+
+  // The form's record keeps what was typed: only the body is cleared, so a
+  // refused save still shows the student's values.
+  const save = async () => {
+    setLoading(true);
+    try {
+      const answer = await personalDataApi.putEmergencyContacts(
+        emergencyBody(record, noContact, new Date()) as EmergencyContactRecord,
+      );
+      if (!answer.data?.meta?.error) {
+        loadRecord();
+      }
+    } catch {
+      // A critical failure reaches the global error modal.
+    }
+    setLoading(false);
+  };
+
+  const shown = (key: string) => (noContact ? '' : fieldText(record[key]));
+  const field = (key: string, label: string, testID: string) => (
+    <>
+      <QoText text={label} style={[formStyles.label, formStyles.gap]} />
+      <TextInput
+        testID={testID}
+        style={formStyles.field}
+        value={shown(key)}
+        onChangeText={change(key)}
+        editable={!noContact}
+        autoCapitalize={key === 'email' ? 'none' : undefined}
+        allowFontScaling={false}
+      />
+    </>
+  );
+
   return (
-    <PlaceholderScreen
-      title="Contatto di emergenza"
+    <PersonalPage
       testID="screen-ContattoEmergenza"
-    />
+      title={texts.emergency_title}
+      description={texts.emergency_desc}
+      loading={loading}
+      saveLabel={texts.save}
+      onSave={save}
+      navigation={navigation}
+    >
+      <PersonalCard>
+        <View style={styles.checkRow}>
+          <QoCheckBox
+            testID="emergency-none"
+            isChecked={noContact}
+            setChecked={() => setNoContact(v => !v)}
+          />
+          <QoText
+            text={texts.not_emergency}
+            size={14}
+            color={appTheme.colors.nero}
+            style={formStyles.checkLabel}
+          />
+        </View>
+        <View style={[styles.degree, formStyles.gap]}>
+          <QoText
+            text={texts.degree}
+            style={[formStyles.label, styles.degreeLabel]}
+          />
+          <QoSelect
+            testID="emergency-relationship"
+            items={relationships}
+            // While ticked the picker holds its placeholder, which no entry matches.
+            value={noContact ? placeholder : record.relatiopnship}
+            onChange={change('relatiopnship')}
+            placeholder={placeholder}
+            maxWidth={200}
+            disabled={noContact}
+          />
+        </View>
+        {field('last_name', texts.surname, 'emergency-surname')}
+        {field('first_name', texts.name, 'emergency-name')}
+        {field('email', texts.email, 'emergency-email')}
+        <QoText text={texts.phone} style={[formStyles.label, formStyles.gap]} />
+        <QoPhoneInput
+          testID="emergency-phone"
+          prefiss={shown('phone_prefix')}
+          setPrefiss={change('phone_prefix')}
+          phone={shown('phone_number')}
+          setPhone={change('phone_number')}
+          isChecked={noContact}
+        />
+      </PersonalCard>
+    </PersonalPage>
   );
 }
+
+const styles = StyleSheet.create({
+  checkRow: {flexDirection: 'row', alignItems: 'center', gap: 12},
+  degree: {flexDirection: 'row', alignItems: 'center', gap: 10},
+  degreeLabel: {flexShrink: 1},
+});
 
 export default ContattoEmergenza;

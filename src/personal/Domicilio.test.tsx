@@ -1,14 +1,10 @@
-import {
-  fireEvent,
-  render,
-  screen,
-  userEvent,
-} from '@testing-library/react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {
   Providers,
+  entriesIn,
   idle,
+  pickIn,
   navigation,
   personalBackend,
   requestsTo,
@@ -16,6 +12,7 @@ import {
   settle,
   until,
   valueOf,
+  withPicker,
 } from './testHarness';
 
 const h = personalBackend();
@@ -44,25 +41,11 @@ async function open() {
   await idle();
 }
 
-/** Opens a picker's list, runs `inside` on it, then closes it again. */
-async function withPicker<T>(
-  name: keyof typeof PICKERS,
-  inside: (picker: ReactTestInstance) => T,
-): Promise<T> {
-  await userEvent.press(
-    screen.getAllByTestId('ios_touchable_wrapper')[PICKERS[name]],
-  );
-  const result = inside(screen.getByTestId('ios_picker'));
-  await userEvent.press(screen.getByTestId('done_text'));
-  return result;
-}
 const entriesOf = (name: keyof typeof PICKERS) =>
-  withPicker(name, picker =>
-    (picker.props.items as {label: string}[]).map(item => item.label),
-  );
+  withPicker(PICKERS[name], entriesIn);
 /** Picks the entry at `index` of the picker's choices (0 is the placeholder). */
 const pick = (name: keyof typeof PICKERS, index: number) =>
-  withPicker(name, picker => fireEvent(picker, 'valueChange', null, index));
+  withPicker(PICKERS[name], picker => pickIn(picker, index));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 

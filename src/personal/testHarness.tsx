@@ -1,6 +1,7 @@
 // Test only: the stand-in backend for the personal-data forms and the
 // providers they read.
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, userEvent} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import React from 'react';
 import type {Backend, LoggedRequest} from '../../dev-backend/src/server';
 import {AuthContext, type AuthContextValue} from '../context/AuthContext';
@@ -113,3 +114,22 @@ export async function saveAndWait(backend: Backend, path: string) {
     unknown
   >;
 }
+
+/** Opens the `index`-th picker of the form, runs `inside` on its list, then closes it. */
+export async function withPicker<T>(
+  index: number,
+  inside: (picker: ReactTestInstance) => T,
+): Promise<T> {
+  await userEvent.press(screen.getAllByTestId('ios_touchable_wrapper')[index]);
+  const result = inside(screen.getByTestId('ios_picker'));
+  await userEvent.press(screen.getByTestId('done_text'));
+  return result;
+}
+
+/** The labels an open picker offers, the placeholder first. */
+export const entriesIn = (picker: ReactTestInstance) =>
+  (picker.props.items as {label: string}[]).map(item => item.label);
+
+/** Picks the choice at `index` of an open picker (0 is the placeholder). */
+export const pickIn = (picker: ReactTestInstance, index: number) =>
+  fireEvent(picker, 'valueChange', null, index);
