@@ -1,6 +1,131 @@
-// Placeholder: the real component replaces this file, keeping its export.
-export function VistaSearch(_props: Record<string, unknown>) {
-  return null;
-}
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import {SectionList, StyleSheet} from 'react-native';
+import {NoResults} from '../../components/NoResults';
+import {useLanguage} from '../../context/LanguageContext';
+import {dayjs} from '../../models/dates';
+import {AgendaItem, DayHeader} from '../list/AgendaRows';
+import type {Event} from '../models/Event';
+import type {EventGroupSectionList} from '../models/EventGroupSectionList';
+import {isSearchLongEnough, searchTargetIndex} from './searchRules';
+
+export type VistaSearchProps = {
+  events: EventGroupSectionList[];
+  searchString: string;
+  openModalDetail: (slug: string, entry: Event) => void;
+  setOpenFullModal: (date: string) => void;
+};
+
+export type VistaSearchHandle = {
+  /** Scrolls to today, or the next day after it; only for a real search. */
+  scrollToToday: () => void;
+};
+
+const SCROLL_DELAY_MS = 500;
+const RETRY_DELAY_MS = 1000;
+
+/** The days a calendar search found. */
+export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
+  function VistaSearch(
+    {events, searchString, openModalDetail, setOpenFullModal},
+    ref,
+  ) {
+    const {language} = useLanguage();
+    const listRef = useRef<SectionList<Event, EventGroupSectionList>>(null);
+    // Timers read the days that are shown when they fire.
+    const eventsRef = useRef(events);
+    eventsRef.current = events;
+
+    const scrollToDate = useCallback(() => {
+      const target = searchTargetIndex(
+        eventsRef.current,
+        dayjs().format('YYYY-MM-DD'),
+        new Date(),
+      );
+      if (target === null) {
+        return;
+      }
+      setTimeout(() => {
+        if (listRef.current && eventsRef.current.length > 0) {
+          listRef.current.scrollToLocation({
+            sectionIndex: Math.min(target, eventsRef.current.length - 1),
+            itemIndex: 0,
+            animated: false,
+          });
+        }
+      }, SCROLL_DELAY_MS);
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollToToday: () => {
+          if (isSearchLongEnough(searchString)) {
+            scrollToDate();
+          }
+        },
+      }),
+      [scrollToDate, searchString],
+    );
+
+    useEffect(() => {
+      if (events.length > 0 && isSearchLongEnough(searchString)) {
+        scrollToDate();
+      }
+      // Only new results scroll; typing alone does not.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [events]);
+
+    const onScrollToIndexFailed = () => {
+      setTimeout(() => {
+        if (eventsRef.current.length > 0) {
+          scrollToDate();
+        }
+      }, RETRY_DELAY_MS);
+    };
+
+    if (events.length === 0) {
+      return isSearchLongEnough(searchString) ? (
+        <NoResults
+          testID="search-no-results"
+          text={language.sections.empty_list.entries.empty_calendar_list}
+          marginTop={75}
+        />
+      ) : null;
+    }
+
+    return (
+      <SectionList
+        ref={listRef}
+        testID="search-list"
+        style={styles.list}
+        sections={events}
+        keyExtractor={(_item, index) => String(index)}
+        renderSectionHeader={({section}) => <DayHeader title={section.title} />}
+        renderItem={({item, index, section}) => (
+          <AgendaItem
+            entry={item}
+            index={index}
+            day={section}
+            variant="search"
+            openModalDetail={openModalDetail}
+            setOpenFullModal={setOpenFullModal}
+          />
+        )}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        stickySectionHeadersEnabled
+      />
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  list: {flex: 1, backgroundColor: 'white'},
+});
 
 export default VistaSearch;
