@@ -1,0 +1,139 @@
+import React, {useEffect, useState} from 'react';
+import {Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {useAuth} from '../../context/AuthContext';
+import {useLanguage} from '../../context/LanguageContext';
+import {log} from '../../services/log';
+import {middlewareApi} from '../../services/middlewareApi';
+import {ModalDocument} from './ModalDocument';
+
+export type DocumentiUtiliProps = {
+  setOpenInfo: () => void;
+  /** Passed by the host; the panel does not use it. */
+  show?: boolean;
+};
+
+type Entry = {id: string | number; name: string};
+
+const {colors, font} = appTheme;
+export const EXAM_DOCUMENTS_SLUG = 'exam-sessions-docs';
+
+/** The side panel of useful documents for exams; it loads when the host mounts. */
+export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
+  const {loading} = useAuth();
+  const {myt, calendar} = useLanguage().language.sections;
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<Entry | null>(null);
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const [sectionId, setSectionId] = useState<string | number>('');
+  const [chosenId, setChosenId] = useState<string | number>('');
+
+  useEffect(() => {
+    (async () => {
+      loading(true);
+      try {
+        const answer = await middlewareApi.getDocumentSectionBySlug(
+          EXAM_DOCUMENTS_SLUG,
+        );
+        const section = answer.data.data;
+        setEntries(section?.entries ?? []);
+        setSectionId(section?.id ?? '');
+      } catch (error) {
+        log.failure('[DocumentiUtili.getDocumentSectionBySlug]', error);
+      }
+      loading(false);
+    })();
+    // Once per mount of the host screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.panel} testID="documents-panel">
+      <View style={styles.top}>
+        <QoText text={myt.entries.guide_title} font={font.bold} size={22} />
+        <QoText
+          testID="documents-done"
+          text={calendar.entries.done}
+          font={font.bold}
+          size={22}
+          color={colors.blu}
+          onPress={() => setOpenInfo()}
+        />
+      </View>
+      <QoText
+        text={myt.entries.relevant}
+        font={font.bold}
+        size={32}
+        style={styles.heading}
+      />
+      <QoText text={myt.entries.guide_desc} color={colors.grigio} size={16} />
+      <QoText
+        text={myt.entries.guide_online}
+        font={font.bold}
+        size={20}
+        style={styles.heading}
+      />
+      {entries.map(entry => (
+        <TouchableOpacity
+          key={String(entry.id)}
+          testID={`document-${entry.id}`}
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={() => {
+            setChosen(entry);
+            setChosenId(entry.id);
+            setOpen(true);
+          }}
+        >
+          <QoText
+            style={styles.cardName}
+            text={entry.name}
+            size={18}
+            color={colors.blu}
+          />
+          <QoIcon name="freccia-dx" size={12} color={colors.blu} />
+        </TouchableOpacity>
+      ))}
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+      >
+        {open ? (
+          <ModalDocument
+            content={chosen}
+            onClose={() => setOpen(false)}
+            documentId={sectionId}
+            entryId={chosenId}
+          />
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {paddingHorizontal: 25, paddingTop: 20},
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  heading: {marginTop: 30, marginBottom: 15},
+  card: {
+    ...appTheme.shadowBottomHeader,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+    marginBottom: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cardName: {flex: 1, marginRight: 10},
+});
+
+export default DocumentiUtili;

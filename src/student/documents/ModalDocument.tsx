@@ -1,0 +1,127 @@
+import React, {useEffect, useState} from 'react';
+import {
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoHtml} from '../../components/QoHtml';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {PdfView} from '../../platform/pdfView';
+import {apiSettings} from '../../services/apiSettings';
+import {log} from '../../services/log';
+import {middlewareApi} from '../../services/middlewareApi';
+import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
+import type {DocumentEntry} from '../../services/types';
+import {documentFileUrl} from './documentFile';
+
+export type ModalDocumentProps = {
+  content: {id?: string | number; name?: string} | null | undefined;
+  onClose: () => void;
+  documentId: string | number;
+  entryId: string | number;
+};
+
+const {colors, font} = appTheme;
+
+/** One useful document: an HTML page, or a PDF fetched from the backend. */
+export function ModalDocument({
+  content,
+  onClose,
+  documentId,
+  entryId,
+}: ModalDocumentProps) {
+  const {width} = useWindowDimensions();
+  const [entry, setEntry] = useState<DocumentEntry | null>(null);
+  const [fileUrl, setFileUrl] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
+        const answer = await middlewareApi.getDocumentEntry(
+          documentId,
+          entryId,
+        );
+        const payload = answer.data.data;
+        if (live && payload) {
+          setEntry(payload);
+          setFileUrl(
+            documentFileUrl(apiSettings.BASE_URL, payload.file_url, token),
+          );
+        }
+      } catch (error) {
+        log.failure('[DocumentDetail]', error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [documentId, entryId]);
+
+  return (
+    <View style={styles.screen} testID="document-modal">
+      <StatusBar barStyle="dark-content" />
+      <View style={styles.header}>
+        <QoText
+          testID="document-title"
+          style={styles.title}
+          text={`Doc: ${content?.name ?? ''}`}
+          font={font.bold}
+          size={22}
+          color={colors.nero}
+        />
+        <TouchableOpacity
+          testID="document-close"
+          accessibilityRole="button"
+          hitSlop={{top: 20, bottom: 20, left: 20, right: 20}}
+          onPress={onClose}
+        >
+          <QoIcon name="chiudi" size={15} color={colors.blu} />
+        </TouchableOpacity>
+      </View>
+      {entry?.is_html ? (
+        <ScrollView testID="document-html" contentContainerStyle={styles.page}>
+          <QoText
+            text={entry.html_title ?? ''}
+            font={font.bold}
+            size={26}
+            color={colors.blu}
+          />
+          <QoText
+            text={entry.html_subtitle ?? ''}
+            font={font.bold}
+            size={24}
+            color={colors.blu}
+          />
+          <View style={styles.rule} />
+          <QoHtml html={entry.html_body ?? ''} contentWidth={width - 50} />
+        </ScrollView>
+      ) : (
+        <PdfView testID="document-pdf" uri={fileUrl} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#ffffff'},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 25,
+    paddingTop: 50,
+    paddingBottom: 15,
+  },
+  title: {flex: 1, marginRight: 10},
+  page: {paddingHorizontal: 25, paddingBottom: 40},
+  rule: {height: 1, backgroundColor: '#DFE5EB', marginVertical: 15},
+});
+
+export default ModalDocument;
