@@ -1,6 +1,198 @@
-// Placeholder: the real component replaces this file, keeping its export.
-export function Scadenze(_props: Record<string, unknown>) {
-  return null;
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {BackHandler, SectionList, StyleSheet, View} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {useAuth} from '../../context/AuthContext';
+import {useCalendar} from '../../context/CalendarContext';
+import {useLanguage} from '../../context/LanguageContext';
+import {calendarApi} from '../../services/calendarApi';
+import {log} from '../../services/log';
+import {
+  applyWeekdayLocale,
+  deadlineSections,
+  deadlinesQuery,
+  formatDay,
+  formatTitle,
+  scrollSectionIndex,
+  type Deadline,
+  type DeadlineSection,
+} from './deadlinesRules';
+
+export type ScadenzeProps = {closeScadenze: () => void};
+
+const {colors, font} = appTheme;
+const SCROLL_DELAY_MS = 1000;
+const RETRY_MS = 500;
+
+/** The student's deadlines by day, opened at the selected day. */
+export function Scadenze({closeScadenze}: ScadenzeProps) {
+  const {loading} = useAuth();
+  const {language} = useLanguage();
+  const {selectedDate} = useCalendar();
+  const texts = language.sections.calendar.entries;
+  const [sections, setSections] = useState<DeadlineSection[]>([]);
+  const listRef = useRef<SectionList<Deadline, DeadlineSection>>(null);
+  const held = useRef<DeadlineSection[]>([]);
+  held.current = sections;
+  // Loaded and scrolled to once, for the day selected when the panel opened.
+  const openedAt = useRef(selectedDate);
+
+  // Set while drawing, so the headers of this very draw use the names.
+  useMemo(() => applyWeekdayLocale(language.language), [language]);
+
+  const scrollToDay = () => {
+    const index = scrollSectionIndex(held.current, openedAt.current);
+    if (index !== null) {
+      listRef.current?.scrollToLocation({
+        sectionIndex: index,
+        itemIndex: 0,
+        animated: false,
+      });
+    }
+  };
+
+  useEffect(() => {
+    const date = openedAt.current;
+    loading(true);
+    if (!date) {
+      setSections([]);
+      loading(false);
+      return;
+    }
+    calendarApi
+      .getDeadlines(deadlinesQuery(date))
+      .then(answer => {
+        const next = deadlineSections(answer.data?.data);
+        held.current = next;
+        setSections(next);
+        setTimeout(() => {
+          scrollToDay();
+          loading(false);
+        }, SCROLL_DELAY_MS);
+      })
+      .catch(error => {
+        log.failure('[Calendar.getDeadlines]', error);
+        loading(false);
+      });
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeScadenze();
+      return true;
+    });
+    return () => sub.remove();
+  }, [closeScadenze]);
+
+  return (
+    <View style={styles.container} testID="scadenze">
+      <View style={styles.titleRow}>
+        <QoText
+          testID="scadenze-title"
+          text={formatDay(selectedDate, 'DD MMMM YYYY')}
+          font={font.bold}
+          size={22}
+          color={colors.nero}
+        />
+        <QoText
+          testID="scadenze-done"
+          text={texts.done}
+          font={font.bold}
+          size={22}
+          color={colors.blu}
+          onPress={() => closeScadenze()}
+        />
+      </View>
+      <View style={styles.kindRow}>
+        <QoIcon name="Scadenze" size={20} color={colors.scadenze} />
+        <QoText
+          text={texts.deadlines}
+          textTransform="uppercase"
+          size={14}
+          color={colors.scadenze}
+          style={styles.kindText}
+        />
+      </View>
+      <SectionList<Deadline, DeadlineSection>
+        ref={listRef}
+        testID="scadenze-list"
+        sections={sections}
+        keyExtractor={(item, i) => `${item.name}-${i}`}
+        contentContainerStyle={styles.listContent}
+        stickySectionHeadersEnabled={false}
+        onScrollToIndexFailed={() => {
+          setTimeout(scrollToDay, RETRY_MS);
+        }}
+        renderSectionHeader={({section}) => (
+          <View style={styles.header}>
+            <QoText
+              text={formatTitle(section.title, 'dddd')}
+              size={14}
+              color={colors.nero}
+            />
+            <QoText
+              text={formatTitle(section.title, 'DD MMMM YYYY')}
+              size={14}
+              color={colors.nero}
+            />
+          </View>
+        )}
+        renderItem={({item}) => (
+          <View style={styles.row}>
+            <QoText
+              text={item.name}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              size={14}
+              color={colors.scadenze}
+            />
+            <QoText
+              text={`Scade il: ${formatDay(item.end_date, 'DD-MM-YYYY')}`}
+              size={12}
+              color={colors.grigioViola}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: 'white', paddingBottom: 80},
+  titleRow: {
+    height: 70,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  kindRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  kindText: {marginLeft: 16},
+  listContent: {paddingBottom: 30},
+  header: {
+    height: 30,
+    paddingHorizontal: 20,
+    backgroundColor: '#E7F0F7',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  row: {
+    height: 60,
+    marginHorizontal: 20,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#DFE5EB',
+  },
+});
 
 export default Scadenze;

@@ -1,0 +1,158 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {BackHandler, SectionList} from 'react-native';
+import {
+  CalendarProviders,
+  languageOf,
+  newProbe,
+  requestsTo,
+  startCalendarBackend,
+  until,
+} from '../daily/calendarTestHarness';
+
+const h = startCalendarBackend();
+let Scadenze: typeof import('./Scadenze').Scadenze;
+beforeAll(() => {
+  Scadenze = require('./Scadenze').Scadenze;
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() =>
+  (
+    require('./deadlinesRules') as typeof import('./deadlinesRules')
+  ).applyWeekdayLocale('ita'),
+);
+
+const DEADLINES = '/cal/v1/users/me/events/deadlines';
+const fakeClock = () =>
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+
+/** Sample deadlines replaced by one per given day. */
+function deadlinesOn(...days: string[]) {
+  const model = h.backend.data.calendar.deadlines[0];
+  h.backend.data.calendar.deadlines = days.map((day, i) => ({
+    ...model,
+    id: 5000 + i,
+    day,
+    name: `Scadenza ${day}`,
+    end_date: i === 0 ? '' : `${day}T23:59:00+02:00`,
+  }));
+}
+
+function draw(date: string, code = 'ita', close = jest.fn()) {
+  const probe = newProbe();
+  render(
+    <CalendarProviders probe={probe} date={date} language={languageOf(code)}>
+      <Scadenze closeScadenze={close} />
+    </CalendarProviders>,
+  );
+  return {probe, close};
+}
+
+describe('loading the deadlines', () => {
+  it('asks once with the keys in order around the selected date', async () => {
+    const {probe} = draw('2024-05-10');
+    await until(() => requestsTo(h.backend, DEADLINES).length === 1);
+    expect(requestsTo(h.backend, DEADLINES)[0].query).toBe(
+      '?date=2024-05-10&prev_elements_num=20&next_elements_num=20&prev_offset=0&next_offset=0&page=1&size=70',
+    );
+    expect(probe.overlay[0]).toBe(true);
+    await until(() => screen.queryAllByText(/Scade il/).length > 0);
+  });
+
+  it.each([
+    ['its fifth day', '2024-05-10', 4],
+    ['the first day when the selected one has none', '2024-05-11', 0],
+  ])(
+    'opens the list at %s 1000 ms after the answer, then lifts the overlay',
+    async (_, selected, sectionIndex) => {
+      deadlinesOn(
+        '2024-05-01',
+        '2024-05-03',
+        '2024-05-06',
+        '2024-05-08',
+        '2024-05-10',
+        '2024-05-20',
+      );
+      const scroll = jest
+        .spyOn(SectionList.prototype, 'scrollToLocation')
+        .mockImplementation(() => {});
+      fakeClock();
+      const {probe} = draw(selected);
+      await until(() => screen.queryByText('Scadenza 2024-05-01') !== null);
+      act(() => jest.advanceTimersByTime(900));
+      expect(scroll).not.toHaveBeenCalled();
+      expect(probe.overlay).toEqual([true]);
+      act(() => jest.advanceTimersByTime(100));
+      expect(scroll).toHaveBeenCalledWith({
+        sectionIndex,
+        itemIndex: 0,
+        animated: false,
+      });
+      expect(probe.overlay).toEqual([true, false]);
+    },
+  );
+
+  it('shows an empty list, scrolls nowhere and lifts the overlay after an empty answer', async () => {
+    deadlinesOn();
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    fakeClock();
+    const {probe} = draw('2024-05-10');
+    await until(() => requestsTo(h.backend, DEADLINES).length === 1);
+    await until(() => jest.getTimerCount() > 0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scroll).not.toHaveBeenCalled();
+    expect(probe.overlay).toEqual([true, false]);
+  });
+
+  it('logs a failure and lifts the overlay at once', async () => {
+    h.backend.faults.arm({path: DEADLINES, status: 500});
+    const {probe} = draw('2024-05-10');
+    await until(() => probe.overlay.length === 2);
+    expect(probe.overlay).toEqual([true, false]);
+    expect(h.lines.some(l => l.startsWith('[Calendar.getDeadlines]'))).toBe(
+      true,
+    );
+    expect(screen.queryByText('Scade il:', {exact: false})).toBeNull();
+  });
+});
+
+describe('what the panel shows', () => {
+  it.each([
+    ['eng', 'Monday', '13 May 2024'],
+    ['ita', 'Lunedì', '13 maggio 2024'],
+  ])(
+    'with %s the header reads %s and %s, the label stays Italian',
+    async (code, weekday, day) => {
+      deadlinesOn('2024-05-13', '2024-05-14');
+      draw('2024-05-13', code);
+      await until(() => screen.queryByText(weekday) !== null);
+      expect(screen.getAllByText(new RegExp(day, 'i')).length).toBeGreaterThan(
+        0,
+      );
+      // The first deadline has no end date: the label stands alone.
+      expect(screen.getByText('Scade il: ')).toBeTruthy();
+      expect(screen.getByText('Scade il: 14-05-2024')).toBeTruthy();
+    },
+  );
+
+  it('closes on the done text and on the back button, until removed', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_, handler) => {
+        listeners.push(handler);
+        return {remove};
+      });
+    const {close} = draw('2024-05-10');
+    await until(() => screen.queryAllByText(/Scade il/).length > 0);
+    expect(listeners[0]()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('scadenze-done'));
+    expect(close).toHaveBeenCalledTimes(2);
+    screen.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});
