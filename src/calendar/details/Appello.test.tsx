@@ -1,0 +1,376 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import type {ExamSession} from '../../../dev-backend/src/fixtures/calendar';
+import {LanguageContent} from '../../models/LanguageContent';
+import {backendForEachTest} from '../../services/testing/backend';
+import type {AppelloProps} from './Appello';
+import {
+  ENGLISH,
+  ITALIAN,
+  captureLines,
+  loadDetails,
+  newProbe,
+  requestsTo,
+  until,
+} from './detailsTestHarness';
+
+jest.mock('../../platform/openUrl', () => ({openUrl: jest.fn(async () => {})}));
+jest.mock('../../platform/analytics', () => ({
+  analytics: {logScreenView: jest.fn(async () => {})},
+}));
+jest.mock('../../platform/mapView', () => {
+  const {createElement} = require('react');
+  const {View} = require('react-native');
+  return {QoMapView: (props: object) => createElement(View, props)};
+});
+
+const env = backendForEachTest();
+let h: ReturnType<typeof loadDetails>;
+let Appello: typeof import('./Appello').Appello;
+let Event: typeof import('../models/Event').Event;
+
+beforeAll(() => {
+  h = loadDetails();
+  Appello = require('./Appello').Appello;
+  Event = require('../models/Event').Event;
+});
+
+let lines: string[];
+beforeEach(async () => {
+  lines = captureLines();
+  await h.signInStudent(env.backend);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const RESERVATIONS = '/mw/v1/users/me/reservations/career';
+
+/** The sample sessions, by what the fixtures made of them. */
+const SESSIONS = {
+  open: (e: ExamSession) => e.is_editable && !e.is_booked && !e.groups.length,
+  openWithGroups: (e: ExamSession) => !e.is_booked && e.groups.length > 0,
+  bookedInGroup: (e: ExamSession) => e.is_booked && !!e.group_code,
+  bookedLocked: (e: ExamSession) =>
+    e.is_booked && !e.is_editable && !!e.refuse_cancel,
+  closed: (e: ExamSession) =>
+    !e.is_booked && !e.is_editable && !e.is_assigned_classroom,
+  refused: (e: ExamSession) =>
+    e.is_editable && !e.is_booked && !!e.refuse_booking,
+};
+
+function examOnServer(
+  kind: keyof typeof SESSIONS,
+  change: Partial<ExamSession> = {},
+): ExamSession {
+  const exam = env.backend.data.calendar.entries.find(
+    (e): e is ExamSession => e.kind === 'exam' && SESSIONS[kind](e),
+  )!;
+  Object.assign(exam, change);
+  return exam;
+}
+
+/** The session as the calendar's list holds it. */
+const asContent = (exam: ExamSession) =>
+  new Event({
+    ...(exam as unknown as Record<string, unknown>),
+    is_booked_exam: exam.is_booked,
+  });
+
+type Extra = Partial<Omit<AppelloProps, 'content'>>;
+
+async function open(
+  exam: ExamSession,
+  extra: Extra = {},
+  language: LanguageContent = ITALIAN(),
+) {
+  const probe = newProbe();
+  const close = jest.fn();
+  const content = asContent(exam);
+  const view = render(
+    <h.Providers probe={probe} language={language}>
+      <Appello content={content} setOpenFullModal={close} {...extra} />
+    </h.Providers>,
+  );
+  await until(() => !screen.queryByTestId('detail-spinner'));
+  const reopen = async (next: ExamSession) => {
+    view.rerender(
+      <h.Providers probe={probe} language={language}>
+        <Appello
+          content={asContent(next)}
+          setOpenFullModal={close}
+          {...extra}
+        />
+      </h.Providers>,
+    );
+    await until(() => !screen.queryByTestId('detail-spinner'));
+  };
+  return {probe, close, view, reopen, content};
+}
+
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+
+const disabled = (testID: string) =>
+  !!screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+const bookings = () =>
+  requestsTo(env.backend, 'POST', RESERVATIONS).map(r => r.body);
+
+describe('Appello booking', () => {
+  it('books a session without groups at once, with a null group', async () => {
+    const {probe} = await open(examOnServer('open'));
+    expect(disabled('exam-book')).toBe(false);
+    await press('exam-book');
+    await until(() => !!screen.queryByTestId('exam-booked'));
+    expect(bookings()).toEqual([{group_code: null}]);
+    expect(screen.getByText('Appello prenotato')).toBeTruthy();
+    expect(screen.getByText('Ti sei prenotato')).toBeTruthy();
+    expect(probe.overlay).toEqual([true, false]);
+  });
+
+  it('waits for a group, then books in it and shows it', async () => {
+    await open(examOnServer('openWithGroups'));
+    expect(disabled('exam-book')).toBe(true);
+    await press('exam-group-GR-B');
+    expect(disabled('exam-book')).toBe(false);
+    await press('exam-book');
+    await until(() => !!screen.queryByTestId('exam-booked'));
+    expect(bookings()).toEqual([{group_code: 'GR-B'}]);
+    expect(screen.getByText('Ti sei prenotato a:')).toBeTruthy();
+    expect(screen.getByTestId('exam-booked-group')).toHaveTextContent(
+      /^Gruppo B/,
+    );
+  });
+
+  it.each([
+    ['ita', 'ATTENZIONE!'],
+    ['eng', 'ATTENTION!'],
+  ])(
+    'shows a refusal in %s and keeps the button off until another session opens',
+    async (code, heading) => {
+      const exam = examOnServer('refused');
+      const language = code === 'eng' ? ENGLISH() : ITALIAN();
+      const {reopen} = await open(exam, {}, language);
+      await press('exam-book');
+      await until(() => !!screen.queryByText(heading));
+      expect(screen.getByText(exam.refuse_booking!)).toBeTruthy();
+      expect(disabled('exam-book')).toBe(true);
+      await reopen(examOnServer('open'));
+      expect(screen.queryByText(heading)).toBeNull();
+      expect(disabled('exam-book')).toBe(false);
+    },
+  );
+
+  it('treats a failed booking without a reason as a refusal', async () => {
+    env.backend.faults.arm({
+      path: `${RESERVATIONS}/*`,
+      method: 'POST',
+      status: 503,
+      raw: 'Service Unavailable',
+    });
+    const {probe} = await open(examOnServer('open'));
+    await press('exam-book');
+    await until(() => !!screen.queryByText('ATTENZIONE!'));
+    expect(disabled('exam-book')).toBe(true);
+    // The line below keeps its usual text: none for a session with a classroom.
+    expect(screen.getByTestId('exam-notice-line')).toHaveTextContent('');
+    expect(lines.some(l => l.startsWith('[CreateExamSession] 503'))).toBe(true);
+    expect(probe.overlay).toEqual([true, false]);
+  });
+});
+
+describe('Appello booked block', () => {
+  it.each([
+    ['names its group', 'GR-A', 'Ti sei prenotato a:', true],
+    ['names no group of the session', 'GR-Z', 'Ti sei prenotato', false],
+  ])('a booking status that %s', async (_name, groupCode, text, groupShown) => {
+    await open(examOnServer('bookedInGroup', {group_code: groupCode}));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(!!screen.queryByTestId('exam-booked-group')).toBe(groupShown);
+    expect(screen.getByTestId('exam-cancel')).toBeTruthy();
+  });
+
+  it.each([
+    ['booked, not editable', 'bookedLocked', false, false, false],
+    ['neither booked nor editable', 'closed', false, false, true],
+  ] as const)(
+    '%s: no booking controls',
+    async (_name, kind, cancel, book, notice) => {
+      await open(examOnServer(kind));
+      expect(!!screen.queryByTestId('exam-cancel')).toBe(cancel);
+      expect(!!screen.queryByTestId('exam-book')).toBe(book);
+      expect(!!screen.queryByTestId('exam-choose')).toBe(false);
+      expect(!!screen.queryByTestId('exam-notice')).toBe(notice);
+      if (notice) {
+        expect(screen.getByTestId('exam-notice-line')).toHaveTextContent(
+          ITALIAN().sections.calendar.entries.exam_message,
+        );
+      }
+    },
+  );
+});
+
+describe('Appello cancelling', () => {
+  it('asks, cancels and goes back to the group choice', async () => {
+    const exam = examOnServer('bookedInGroup');
+    const {probe} = await open(exam);
+    await press('exam-cancel');
+    expect(screen.getByText('Stai per cancellare:')).toBeTruthy();
+    expect(screen.getByText(' Basi Di Dati')).toBeTruthy();
+    await press('modal-cancel-confirm');
+    await until(() => !!screen.queryByTestId('exam-choose'));
+    expect(requestsTo(env.backend, 'DELETE', RESERVATIONS)).toHaveLength(1);
+    expect(screen.getByTestId('modal-deleted-sentence')).toHaveTextContent(
+      'Appello di BASI DI DATI cancellato',
+    );
+    expect(
+      screen.getByTestId('exam-group-GR-A').props.accessibilityState,
+    ).toMatchObject({checked: false});
+    expect(disabled('exam-book')).toBe(true);
+    expect(probe.overlay).toEqual([true, false]);
+  });
+
+  it('shows a refused cancellation under the cancel button', async () => {
+    const reason = 'Il periodo di cancellazione è chiuso.';
+    await open(examOnServer('bookedInGroup', {refuse_cancel: reason}));
+    await press('exam-cancel');
+    await press('modal-cancel-confirm');
+    await until(() => !!screen.queryByText(reason));
+    expect(screen.getByText('ATTENZIONE!')).toBeTruthy();
+    expect(screen.getByTestId('exam-cancel')).toBeTruthy();
+  });
+
+  it('logs a failed cancellation and hides the overlay', async () => {
+    env.backend.faults.arm({
+      path: `${RESERVATIONS}/*`,
+      method: 'DELETE',
+      status: 502,
+    });
+    const {probe} = await open(examOnServer('bookedInGroup'));
+    await press('exam-cancel');
+    await press('modal-cancel-confirm');
+    await until(() => probe.overlay.length === 2);
+    expect(probe.overlay).toEqual([true, false]);
+    expect(lines.some(l => l.startsWith('[DeleteExamSession] 502'))).toBe(true);
+    expect(screen.getByTestId('exam-booked')).toBeTruthy();
+  });
+});
+
+describe('Appello place and map', () => {
+  it.each([
+    [
+      'a virtual session',
+      {position: {lat: 0, lng: 0, is_virtual: true}},
+      {place: false, rule: false, map: false, noMap: false},
+    ],
+    [
+      'a classroom with latitude 0',
+      {position: {lat: 0, lng: 12.4}},
+      {place: true, rule: true, map: false, noMap: true},
+    ],
+    [
+      'a classroom without a position',
+      {position: null},
+      {place: true, rule: true, map: false, noMap: true},
+    ],
+    [
+      'a classroom with a position',
+      {},
+      {place: true, rule: true, map: true, noMap: false},
+    ],
+  ])('%s', async (_name, change, expected) => {
+    await open(examOnServer('open', change as Partial<ExamSession>));
+    expect({
+      place: !!screen.queryByTestId('detail-place'),
+      rule: !!screen.queryByTestId('exam-picture-rule'),
+      map: !!screen.queryByTestId('exam-map'),
+      noMap: !!screen.queryByTestId('detail-no-map'),
+    }).toEqual(expected);
+    if (expected.noMap) {
+      expect(screen.getByText('Aula da assegnare')).toBeTruthy();
+    }
+  });
+
+  it('opens the maps app at the session with its place unencoded', async () => {
+    const {openUrl} = require('../../platform/openUrl');
+    const exam = examOnServer('open');
+    await open(exam);
+    expect(screen.getByTestId('exam-map').props).toMatchObject({
+      provider: 'google',
+      latitude: exam.position!.lat,
+    });
+    fireEvent.press(screen.getByTestId('exam-map'));
+    expect(openUrl).toHaveBeenLastCalledWith(
+      `maps:0,0?q=${exam.classroom}, ${exam.building} (${exam.floor})@${
+        exam.position!.lat
+      },${exam.position!.lng}`,
+    );
+  });
+
+  it('shows the info rows of the loaded session', async () => {
+    const exam = examOnServer('open');
+    await open(exam);
+    const rows = screen.getAllByTestId('exam-info-row');
+    expect(rows[0]).toHaveTextContent(`COD: ${exam.code}`);
+    expect(rows[1]).toHaveTextContent('Tipo: Scritto');
+    expect(rows[rows.length - 1]).toHaveTextContent(
+      `Iscritti: ${exam.subscriptions_count}`,
+    );
+  });
+});
+
+describe('Appello opening and closing', () => {
+  it.each([
+    ['the panel', {}, true],
+    ['search mode', {isSearching: true}, false],
+    [
+      'the screen form',
+      {isScreen: true, navigation: {goBack() {}, navigate() {}}},
+      false,
+    ],
+  ])(
+    'in %s the calendar moves to its day only outside search and the screen form',
+    async (_n, extra, moves) => {
+      const exam = examOnServer('open');
+      const {probe} = await open(exam, extra);
+      expect(probe.selectedDate === exam.day).toBe(moves);
+    },
+  );
+
+  it.each([
+    ['a booked, editable session', 'bookedInGroup', [true, false]],
+    ['a booked, locked session', 'bookedLocked', [true, true]],
+    ['an open session', 'open', [false, false]],
+  ] as const)(
+    'done on %s reports the booked flag and the lock',
+    async (_n, kind, args) => {
+      const {close} = await open(examOnServer(kind));
+      await press('detail-done');
+      expect(close).toHaveBeenCalledWith(...args);
+      expect(screen.getByTestId('detail-spinner')).toBeTruthy();
+    },
+  );
+
+  it('logs a failed load and shows the fresh panel', async () => {
+    env.backend.faults.arm({
+      path: '/cal/v1/users/me/events/exam-sessions/*',
+      status: 503,
+    });
+    await open(examOnServer('bookedInGroup'));
+    expect(lines.some(l => l.startsWith('[ExamDetail] 503'))).toBe(true);
+    expect(screen.queryByTestId('exam-info-row')).toBeNull();
+    expect(screen.queryByTestId('exam-booked')).toBeNull();
+    expect(screen.queryByTestId('exam-choose')).toBeNull();
+    expect(screen.getByTestId('exam-notice-line')).toHaveTextContent(
+      ITALIAN().sections.calendar.entries.exam_message,
+    );
+    expect(screen.getByTestId('detail-no-map')).toBeTruthy();
+  });
+
+  it('writes its exit line when the session changes and when it goes away', async () => {
+    const {reopen, view} = await open(examOnServer('open'));
+    await reopen(examOnServer('openWithGroups'));
+    view.unmount();
+    expect(lines.filter(l => l === 'Exit Appello')).toHaveLength(2);
+  });
+});
