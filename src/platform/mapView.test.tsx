@@ -1,0 +1,55 @@
+import {render} from '@testing-library/react-native';
+import React from 'react';
+import MapView, {
+  Marker,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+} from 'react-native-maps';
+import {QoMapView} from './mapView';
+
+describe('QoMapView', () => {
+  it.each([
+    ['google', PROVIDER_GOOGLE],
+    ['default', PROVIDER_DEFAULT],
+  ] as const)(
+    'draws a fixed %s map closed in on its marker',
+    (provider, expected) => {
+      const onPress = jest.fn();
+      const view = render(
+        <QoMapView
+          provider={provider}
+          latitude={41.9}
+          longitude={12.5}
+          onPress={onPress}
+        />,
+      );
+      const map = view.UNSAFE_getByType(MapView);
+      expect(map.props).toMatchObject({
+        provider: expected,
+        scrollEnabled: false,
+        zoomEnabled: false,
+        initialRegion: {
+          latitude: 41.9,
+          longitude: 12.5,
+          latitudeDelta: 0.0922,
+          longitudeDelta: 0.0421,
+        },
+        region: {
+          latitude: 41.9,
+          longitude: 12.5,
+          latitudeDelta: 0.0015,
+          longitudeDelta: 0.0015,
+        },
+      });
+      map.props.onPress();
+      expect(onPress).toHaveBeenCalled();
+      // The Google map draws its children only once its tiles are ready.
+      const marker = map.props.children;
+      expect(marker.type).toBe(Marker);
+      expect(marker.props.coordinate).toEqual({
+        latitude: 41.9,
+        longitude: 12.5,
+      });
+    },
+  );
+});
