@@ -1,0 +1,78 @@
+import React, {useCallback, useEffect, useState} from 'react';
+import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoHeader} from '../components/QoHeader';
+import {log} from '../services/log';
+import {menuApi} from '../services/menuApi';
+import type {MenuVoice} from '../services/types';
+import {QoItemMenu, type ItemNavigation} from './QoItemMenu';
+
+/** The menu tab's list of voices. */
+export function Menu({navigation}: {navigation: ItemNavigation}) {
+  const [voices, setVoices] = useState<MenuVoice[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const getMenuVoices = useCallback(async () => {
+    setLoading(true);
+    try {
+      const response = await menuApi.menuVoices();
+      const list = response.data.data;
+      setVoices(Array.isArray(list) ? list : []);
+    } catch (error) {
+      log.failure('Menu.getMenuVoices', error);
+    }
+    setRefreshing(false);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    getMenuVoices();
+  }, [getMenuVoices]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    getMenuVoices();
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Menu">
+      <QoHeader title="Menù" loading={loading && !refreshing} />
+      <FlatList
+        data={voices}
+        keyExtractor={(item, index) =>
+          `${item.voice_id ?? item.voice}-${index}`
+        }
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={appTheme.colors.blu}
+            colors={[appTheme.colors.blu]}
+          />
+        }
+        renderItem={({item, index}) => (
+          <QoItemMenu
+            testID={`menu-voice-${index}`}
+            name={item.voice}
+            isNew={item.is_new}
+            icon={item.icon}
+            type={item.reference_type}
+            url={item.url}
+            nativeScreen={item.schermata_nativa}
+            navigation={navigation}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: appTheme.background},
+  list: {padding: 20},
+});
+
+export default Menu;

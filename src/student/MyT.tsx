@@ -1,0 +1,394 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoHeader} from '../components/QoHeader';
+import {QoIcon} from '../components/QoIcon';
+import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
+import {QoText} from '../components/QoText';
+import {QoWarningMessage} from '../components/QoWarningMessage';
+import {useAuth} from '../context/AuthContext';
+import {useLanguage} from '../context/LanguageContext';
+import {useUser} from '../context/UserContext';
+import {QoItemMenu, type ItemNavigation} from '../menu/QoItemMenu';
+import {log} from '../services/log';
+import {middlewareApi} from '../services/middlewareApi';
+import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+import type {Career, MenuVoice} from '../services/types';
+import {EditMyT} from './EditMyT';
+import {
+  careerToSelect,
+  configFailureText,
+  DEFAULT_WARNING,
+  formatAverage,
+  nameLayout,
+  storedCareerId,
+} from './home/careerRules';
+import {onBackPress} from './home/backButton';
+import {QoBottomSheet} from './home/QoBottomSheet';
+
+/** The student-area home: who is signed in, the career and its averages, the chosen voices. */
+export function MyT({navigation}: {navigation: ItemNavigation}) {
+  const {user} = useUser();
+  const {signOut} = useAuth();
+  const texts = useLanguage().language.sections.myt.entries;
+
+  const [career, setCareer] = useState<Career | null>(null);
+  const [careers, setCareers] = useState<Career[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [voices, setVoices] = useState<MenuVoice[]>([]);
+  const [openEdit, setOpenEditState] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [warningShown, setWarningShown] = useState(false);
+  const [warningText, setWarningText] = useState(DEFAULT_WARNING);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const switchCareer = useCallback(async (careerId: string | number) => {
+    setLoading(true);
+    let chosen: Career | null = null;
+    try {
+      chosen = (await middlewareApi.getCareerByID(careerId)).data.data;
+    } catch (error) {
+      log.failure('[MyT.getCareerByID] ', error);
+    }
+    if (chosen) {
+      if (alive.current) {
+        setCareer(chosen);
+        setSheetOpen(false);
+      }
+      middlewareApi.configUpdate({last_career_id: careerId}).catch(() => {});
+      await deviceStorage
+        .setItem(STORAGE_KEYS.LAST_CAREER_ID, storedCareerId(careerId))
+        .catch(error => log.failure('[MyT.storeCareer] ', error));
+    }
+    if (alive.current) {
+      setLoading(false);
+    }
+  }, []);
+
+  const loadConfig = useCallback(
+    async (refresh: boolean) => {
+      if (!refresh) {
+        setLoading(true);
+      }
+      try {
+        const response = await middlewareApi.config();
+        const payload = response.data.data;
+        if (payload && 'my_t_menu_voices' in payload) {
+          const id = careerToSelect(payload.last_career_id);
+          if (id !== null) {
+            switchCareer(id);
+          }
+          const list = payload.my_t_menu_voices;
+          if (alive.current) {
+            setVoices(Array.isArray(list) ? list : []);
+          }
+        }
+      } catch (error) {
+        const text = configFailureText(error);
+        if (text !== null && alive.current) {
+          setWarningText(text);
+          setWarningShown(true);
+        }
+      }
+      if (alive.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [switchCareer],
+  );
+
+  useEffect(() => {
+    loadConfig(false);
+  }, [loadConfig]);
+
+  // While the editor is open the back button closes it, and goes no further.
+  useEffect(() => {
+    if (!openEdit) {
+      return;
+    }
+    return onBackPress(() => {
+      setOpenEditState(false);
+      return true;
+    });
+  }, [openEdit]);
+
+  const setOpenEdit = useCallback((list?: MenuVoice[]) => {
+    if (list) {
+      setVoices(list);
+    }
+    setOpenEditState(open => !open);
+  }, []);
+
+  const openCareers = async () => {
+    setLoading(true);
+    try {
+      const response = await middlewareApi.getCareers();
+      const list = response.data.data?.results;
+      if (alive.current) {
+        setCareers(Array.isArray(list) ? list : []);
+        setSheetOpen(true);
+      }
+    } catch (error) {
+      log.failure('[MyT.getCareers] ', error);
+    }
+    if (alive.current) {
+      setLoading(false);
+    }
+  };
+
+  const name = user.completeName();
+  const layout = nameLayout(name);
+
+  return (
+    <QoSlideViewSettingsContainer
+      show={openEdit}
+      settingsView={<EditMyT show={openEdit} setOpenEdit={setOpenEdit} />}
+    >
+      <StatusBar barStyle={openEdit ? 'light-content' : 'dark-content'} />
+      <View style={styles.screen} testID="screen-MyT">
+        <QoHeader title="MyT" loading={loading}>
+          <TouchableOpacity
+            testID="myt-edit"
+            accessibilityRole="button"
+            accessibilityLabel={texts.edit_myt}
+            onPress={() => setOpenEditState(open => !open)}
+            hitSlop={10}
+          >
+            <QoIcon name="Modifica-New" size={22} color={appTheme.colors.blu} />
+          </TouchableOpacity>
+        </QoHeader>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                loadConfig(true);
+              }}
+              tintColor={appTheme.colors.blu}
+              colors={[appTheme.colors.blu]}
+            />
+          }
+        >
+          {warningShown ? (
+            <QoWarningMessage
+              testID="myt-warning"
+              color={appTheme.colors.grigioMessaggi}
+              text={warningText}
+              onClose={() => setWarningShown(false)}
+            />
+          ) : null}
+          <View style={styles.userRow}>
+            <Image source={{uri: user.avatar}} style={styles.avatar} />
+            <View style={styles.userTexts}>
+              <QoText
+                testID="myt-name"
+                text={name}
+                font={appTheme.font.bold}
+                color={appTheme.colors.nero}
+                size={layout.size}
+                numberOfLines={layout.lines}
+                adjustsFontSizeToFit
+                ellipsizeMode="tail"
+              />
+              <QoText
+                testID="myt-profile"
+                text={texts.edit_label}
+                color={appTheme.colors.blu}
+                size={16}
+                onPress={() => navigation.navigate('ProfiloView')}
+              />
+            </View>
+          </View>
+          <TouchableOpacity
+            testID="myt-career"
+            accessibilityRole="button"
+            onPress={openCareers}
+            style={styles.selector}
+          >
+            <QoText
+              text={career ? career.name : texts.select_career}
+              color={appTheme.colors.blu}
+              font={appTheme.font.bold}
+              size={20}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.flex}
+            />
+            <QoIcon
+              name="freccia-sotto"
+              size={14}
+              color={appTheme.colors.blu}
+            />
+          </TouchableOpacity>
+          <View style={styles.averages}>
+            <View style={styles.half}>
+              <QoText
+                text={texts.average_internal_label}
+                color={appTheme.colors.grigio}
+                size={14}
+                align="center"
+              />
+              <QoText
+                testID="myt-gpa"
+                text={formatAverage(career, 'gpa')}
+                color={appTheme.colors.blu}
+                font={appTheme.font.bold}
+                size={36}
+              />
+            </View>
+            <View style={styles.rule} />
+            <View style={styles.half}>
+              <QoText
+                text={texts.average_exams_label}
+                color={appTheme.colors.grigio}
+                size={14}
+                align="center"
+              />
+              <QoText
+                testID="myt-gpa-modules"
+                text={formatAverage(career, 'gpa_with_modules')}
+                color={appTheme.colors.blu}
+                font={appTheme.font.bold}
+                size={36}
+              />
+            </View>
+          </View>
+          <TouchableOpacity
+            testID="myt-grades"
+            accessibilityRole="button"
+            onPress={() =>
+              navigation.navigate('DettaglioVoti', {
+                mat_id: career?.mat_id ?? null,
+              })
+            }
+            style={styles.gradesButton}
+          >
+            <QoText
+              text={texts.vote_detail_label}
+              color={appTheme.colors.blu}
+              font={appTheme.font.bold}
+              size={16}
+            />
+          </TouchableOpacity>
+          <View style={styles.menu}>
+            {voices.map((v, index) => (
+              <QoItemMenu
+                key={`${v.voice_id ?? v.voice}-${index}`}
+                testID={`myt-voice-${index}`}
+                name={v.voice}
+                icon={v.icon}
+                type={v.reference_type}
+                url={v.url}
+                nativeScreen={v.schermata_nativa}
+                navigation={navigation}
+                selectCareers={career}
+              />
+            ))}
+          </View>
+          <QoText
+            testID="signout-button"
+            text={texts.logout_label}
+            color={appTheme.colors.rosso}
+            font={appTheme.font.bold}
+            size={18}
+            align="center"
+            onPress={() => signOut()}
+            style={styles.logout}
+          />
+        </ScrollView>
+      </View>
+      <QoBottomSheet
+        testID="myt-careers"
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        height="50%"
+      >
+        <QoText
+          text={texts.careers}
+          font={appTheme.font.bold}
+          size={24}
+          color={appTheme.colors.nero}
+          style={styles.sheetTitle}
+        />
+        <ScrollView>
+          {careers.map((c, index) => {
+            const isSelected =
+              career !== null &&
+              String(career.career_id) === String(c.career_id);
+            return (
+              <QoText
+                key={`${c.career_id}-${index}`}
+                testID={`myt-career-${index}`}
+                text={c.name}
+                font={appTheme.font.bold}
+                size={20}
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                ellipsizeMode="tail"
+                color={
+                  isSelected ? appTheme.colors.blu : appTheme.colors.grigioSheet
+                }
+                onPress={() => switchCareer(c.career_id)}
+                style={styles.sheetRow}
+              />
+            );
+          })}
+        </ScrollView>
+      </QoBottomSheet>
+    </QoSlideViewSettingsContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: appTheme.background},
+  body: {padding: 20, paddingBottom: 40},
+  flex: {flex: 1},
+  userRow: {flexDirection: 'row', alignItems: 'center', marginVertical: 16},
+  avatar: {width: 80, height: 80, borderRadius: 40, marginRight: 16},
+  userTexts: {flex: 1, gap: 4},
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: appTheme.colors.blu,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  averages: {flexDirection: 'row', marginTop: 24, alignItems: 'stretch'},
+  half: {flex: 1, alignItems: 'center', gap: 6},
+  rule: {width: 1, backgroundColor: appTheme.colors.grigioChiaro},
+  gradesButton: {
+    alignSelf: 'center',
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: appTheme.colors.blu,
+    borderRadius: 30,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  menu: {marginTop: 28},
+  logout: {marginTop: 12, paddingVertical: 8},
+  sheetTitle: {marginBottom: 16},
+  sheetRow: {marginBottom: 16},
+});
+
+export default MyT;

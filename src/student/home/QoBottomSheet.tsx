@@ -1,0 +1,92 @@
+import React, {useMemo} from 'react';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
+
+const DRAG_CLOSE_DISTANCE = 60;
+
+export type QoBottomSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  height: DimensionValue;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+/** A sheet from the bottom over a dimmed backdrop; a tap outside or a drag down closes it. */
+export function QoBottomSheet({
+  visible,
+  onClose,
+  height,
+  children,
+  testID,
+}: QoBottomSheetProps) {
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > DRAG_CLOSE_DISTANCE) {
+            onClose();
+          }
+        },
+      }),
+    [onClose],
+  );
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <View style={styles.root}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessibilityLabel="Chiudi"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <View
+          testID={testID}
+          style={[styles.sheet, {height}]}
+          {...drag.panHandlers}
+        >
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1, justifyContent: 'flex-end'},
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0, 0.5)',
+  },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#DFE5EB',
+    marginVertical: 10,
+  },
+});
+
+export default QoBottomSheet;
