@@ -1,9 +1,36 @@
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
-import {PlaceholderScreen} from '../screens/PlaceholderScreen';
+import {Calendar} from './Calendar';
+import {ConfigurazioneCalendario} from './ConfigurazioneCalendario';
+import {InsegnamentiExtra} from './InsegnamentiExtra';
 
-/** Placeholder until the real screen lands. */
+export type CalendarStackParamList = {
+  Calendario: undefined;
+  ConfigurazioneCalendario: undefined;
+  InsegnamentiExtra: undefined;
+};
+
+const Stack = createNativeStackNavigator<CalendarStackParamList>();
+
+const OPTIONS = {headerShown: false, animationTypeForReplace: 'push'} as const;
+
+// Reached from the filter button, so it is the ordinary (configured) form.
+function ConfiguredCategories() {
+  return <ConfigurazioneCalendario isConfigured />;
+}
+
+/** The calendar tab's stack. */
 export function CalendarioNavigation() {
-  return <PlaceholderScreen title="Calendario" testID="screen-Calendario" />;
+  return (
+    <Stack.Navigator initialRouteName="Calendario" screenOptions={OPTIONS}>
+      <Stack.Screen name="Calendario" component={Calendar} />
+      <Stack.Screen
+        name="ConfigurazioneCalendario"
+        component={ConfiguredCategories}
+      />
+      <Stack.Screen name="InsegnamentiExtra" component={InsegnamentiExtra} />
+    </Stack.Navigator>
+  );
 }
 
 export default CalendarioNavigation;
