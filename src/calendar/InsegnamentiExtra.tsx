@@ -1,7 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {
-  BackHandler,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -18,6 +17,7 @@ import {calendarApi} from '../services/calendarApi';
 import {log} from '../services/log';
 import type {AdditionalLesson} from '../services/types';
 import {AdditionalLessonItem} from './extra/AdditionalLessonItem';
+import {onBackPress} from './extra/backButton';
 import {InsegnamentiExtraSearch} from './extra/InsegnamentiExtraSearch';
 import {isSubscribed, NO_LESSON} from './extra/lessonRules';
 import {ModalAddDynamic} from './extra/ModalAddDynamic';
@@ -79,11 +79,10 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
     if (!panelShown) {
       return;
     }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       setPanelShown(false);
       return true;
     });
-    return () => sub.remove();
   }, [panelShown]);
 
   const runChange = async (
