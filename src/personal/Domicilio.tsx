@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   picker: {marginTop: 10},
   row: {flexDirection: 'row', gap: 20},
   cell: {flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10},
-  short: {flex: 1, marginTop: 0},
+  // Without a zero base width the browser's default input width overflows the row.
+  short: {flex: 1, width: 0, minWidth: 0, marginTop: 0},
 });
 
 export default Domicilio;

@@ -42,7 +42,13 @@ export function PersonalPage({
   );
   return (
     <View style={styles.screen} testID={testID}>
-      <QoHeader title={title} backArrow navigation={header} loading={loading} />
+      <QoHeader
+        title={title}
+        style={styles.title}
+        backArrow
+        navigation={header}
+        loading={loading}
+      />
       <KeyboardAvoidingView
         style={styles.frame}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -128,6 +134,8 @@ const styles = StyleSheet.create({
   },
   frame: {flex: 1},
   content: {padding: 17, paddingBottom: 40},
+  // The longest titles must fit a narrow phone beside the back arrow.
+  title: {fontSize: 24, flexShrink: 1},
   description: {marginBottom: 20},
   card: {
     backgroundColor: 'white',

@@ -1,4 +1,3 @@
-import {MaterialIcons} from '@react-native-vector-icons/material-icons';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
@@ -6,6 +5,7 @@ import {QoCheckBox} from '../components/QoCheckBox';
 import {QoPhoneInput} from '../components/QoPhoneInput';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
+import {CallGlyph} from './CallGlyph';
 import {formStyles, PersonalCard} from './PersonalPage';
 
 export type PhoneBoxProps = {
@@ -34,8 +34,7 @@ export function PhoneBox({
   return (
     <PersonalCard testID="phone-box" top={top}>
       <View style={styles.title}>
-        {/* The one glyph drawn from outside the app's own icon font. */}
-        <MaterialIcons name="call" size={18} color={appTheme.colors.nero} />
+        <CallGlyph size={18} color={appTheme.colors.nero} />
         <QoText text={texts.phone} style={formStyles.label} />
       </View>
       <QoText
