@@ -1,0 +1,119 @@
+import type {Page} from 'playwright-core';
+import type {
+  AgendaEvent,
+  ExamSession,
+  Lesson,
+} from '../../dev-backend/src/fixtures/calendar';
+import {assert, e2eTest, type E2EContext} from '../harness';
+import {signedIn} from '../signIn';
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Opens the details page for an entry as the calendar's list holds it. */
+async function openDetail(
+  {page, baseUrl}: E2EContext,
+  kind: 'lesson' | 'exam' | 'event',
+  entry: object,
+) {
+  const query = new URLSearchParams({kind, entry: JSON.stringify(entry)});
+  await page.goto(`${baseUrl}/details.html?${query}`);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.locator(byId('detail-day')).waitFor();
+  await page
+    .locator(byId('detail-spinner'))
+    .waitFor({state: 'detached', timeout: 10000});
+}
+
+const text = async (page: Page, id: string) =>
+  (await page.locator(byId(id)).first().textContent()) ?? '';
+
+e2eTest(
+  'calendar details: an exam session with groups is booked in the chosen group',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    await signedIn(ctx);
+    const exam = backend.data.calendar.entries.find(
+      (e): e is ExamSession =>
+        e.kind === 'exam' &&
+        !e.is_booked &&
+        e.is_editable &&
+        e.groups.length > 1,
+    )!;
+    assert(exam, 'the sample data has no open session with groups');
+    await openDetail(ctx, 'exam', {...exam, is_booked_exam: false});
+
+    assert(
+      (await text(page, 'page-selected-date')) === exam.day,
+      'the calendar did not move to the session day',
+    );
+    const book = page.locator(byId('exam-book'));
+    assert(
+      (await book.getAttribute('aria-disabled')) === 'true',
+      'the book button is enabled before a group is chosen',
+    );
+    await page.locator(byId(`exam-group-${exam.groups[1].code}`)).click();
+    assert(
+      (await book.getAttribute('aria-disabled')) !== 'true',
+      'the book button stays disabled after a group is chosen',
+    );
+    await screenshot('calendar-details-exam');
+    await book.click();
+    await page.getByText('Appello prenotato', {exact: true}).waitFor();
+    assert(
+      exam.is_booked && exam.group_code === exam.groups[1].code,
+      'the server holds no booking in the chosen group',
+    );
+    await page.getByText('Appello prenotato', {exact: true}).click();
+    await page.getByText('Ti sei prenotato a:', {exact: true}).waitFor();
+    assert(
+      (await text(page, 'exam-booked-group')) === exam.groups[1].name,
+      'the booked block does not name the chosen group',
+    );
+    assert(
+      (await page.locator(byId('page-overlay')).count()) === 0,
+      'the loading overlay stayed up',
+    );
+    await screenshot('calendar-details-exam-booked');
+    await page.locator(byId('detail-done')).click();
+    assert(
+      (await text(page, 'page-closed')) ===
+        'closed booked=true notEditable=false',
+      'done did not hand back the booking',
+    );
+  },
+);
+
+e2eTest(
+  'calendar details: a lesson with its classroom and an event with its description',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    await signedIn(ctx);
+    const lesson = backend.data.calendar.entries.find(
+      (e): e is Lesson =>
+        e.kind === 'lesson' && !e.is_additional && e.is_assigned_classroom,
+    )!;
+    await openDetail(ctx, 'lesson', lesson);
+    assert(
+      (await text(page, 'lesson-code')) === `COD: ${lesson.code}`,
+      'the lesson code is missing',
+    );
+    await page
+      .getByText('Il Check-in è disabilitato.', {exact: true})
+      .waitFor();
+    await page.locator(byId('lesson-map')).waitFor();
+    await screenshot('calendar-details-lesson');
+
+    const event = backend.data.calendar.entries.find(
+      (e): e is AgendaEvent => e.kind === 'event',
+    )!;
+    event.description =
+      '<p>Ingresso <b>libero</b> con <a href="https://example.org">iscrizione</a></p>';
+    await openDetail(ctx, 'event', event);
+    await page.getByText('libero', {exact: true}).waitFor();
+    assert(
+      (await text(page, 'detail-place-text')).length > 0,
+      'the event place is missing',
+    );
+    await screenshot('calendar-details-event');
+  },
+);
