@@ -74,9 +74,8 @@ e2eTest(
     await page.getByTestId('config-go-to-calendar').waitFor();
     await page.getByTestId('config-go-to-calendar').click();
     await page.getByTestId('tab-bar').waitFor();
-    assert(
-      backend.data.menu.config.has_done_first_calendar_config === true,
-      'the first configuration is recorded',
-    );
+    const recorded = (): boolean | undefined =>
+      backend.data.menu.config.has_done_first_calendar_config;
+    assert(recorded() === true, 'the first configuration is recorded');
   },
 );
