@@ -1,4 +1,4 @@
-import {signIn} from '../signIn';
+import {signedIn, signIn} from '../signIn';
 import {assert, e2eTest} from '../harness';
 
 // The first calendar configuration after a fresh sign-in: categories, the
@@ -77,5 +77,40 @@ e2eTest(
     const recorded = (): boolean | undefined =>
       backend.data.menu.config.has_done_first_calendar_config;
     assert(recorded() === true, 'the first configuration is recorded');
+  },
+);
+
+e2eTest(
+  'from the calendar tab: the ordinary form and removing an extra lesson',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    await signedIn(ctx);
+    await page.getByTestId('calendar-filter').click();
+    const config = page.getByTestId('screen-ConfigurazioneCalendario');
+    await config.getByText('Orientamento').waitFor();
+    assert(
+      (await config.getByTestId('config-go-to-calendar').count()) === 0,
+      'the ordinary form has no bottom button',
+    );
+    await config.getByTestId('config-extra-lessons').click();
+    const extra = page.getByTestId('screen-InsegnamentiExtra');
+    await extra.getByTestId('lesson-EXT900-A-L').click();
+    await page.getByTestId('modal-cancel-lesson').getByText('Cancella').click();
+    await page.getByTestId('modal-cancel-lesson').waitFor({state: 'hidden'});
+    await extra.getByTestId('lesson-EXT900-A-L').waitFor({state: 'detached'});
+    assert(
+      !backend.data.calendar.extras.find(t => t.cod_ad === 'EXT900')!
+        .subscribed,
+      'the subscription is removed on the server',
+    );
+    assert(
+      (await extra.getByTestId('extra-added-heading').count()) === 0,
+      'no heading without subscriptions',
+    );
+    await screenshot('calendar-config-ordinary-extra');
+    // Both back arrows lead back through the calendar tab's stack.
+    await extra.getByTestId('header-back').click();
+    await config.getByTestId('header-back').click();
+    await page.getByTestId('calendar-filter').waitFor();
   },
 );
