@@ -1,13 +1,21 @@
 import {assert, e2eTest, type E2EContext} from '../harness';
 import {signedIn} from '../signIn';
 
-// The personal-data forms in the browser, signed in as the sample student.
+// The personal-data forms in the browser, opened from the profile of the
+// signed-in sample student.
 
-async function openForm(ctx: E2EContext, route: string) {
-  const {page, baseUrl} = ctx;
-  await page.goto(`${baseUrl}/personal.html`);
-  await page.getByTestId(`open-${route}`).click();
+/** From the tab shell: the student area, its profile, then the form's tile. */
+async function openForm({page}: E2EContext, route: string) {
+  await page.getByTestId('tab-MyTMain').click();
+  await page.getByTestId('myt-profile').click();
+  await page.getByTestId(`profile-tile-${route}`).click();
   await page.getByTestId('personal-save').waitFor();
+}
+
+/** The back arrow leads from a form to the profile. */
+async function backToProfile({page}: E2EContext) {
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('screen-ProfiloView').waitFor();
 }
 
 async function waitFor(check: () => boolean, what: string) {
@@ -53,6 +61,7 @@ e2eTest('personal: main contacts load, tick a box and save', async ctx => {
     backend.data.personal.main.phone_number === null,
     'the ticked box cleared the number',
   );
+  await backToProfile(ctx);
 });
 
 e2eTest('personal: domicile and emergency contact save', async ctx => {
@@ -80,7 +89,8 @@ e2eTest('personal: domicile and emergency contact save', async ctx => {
     'the chosen province is saved',
   );
 
-  await openForm(ctx, 'ContattoEmergenza');
+  await backToProfile(ctx);
+  await page.getByTestId('profile-tile-ContattoEmergenza').click();
   await page.waitForFunction(
     () =>
       (
