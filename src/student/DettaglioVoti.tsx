@@ -149,9 +149,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grigioChiaro,
   },
   course: {maxWidth: '80%'},
+  // A worded grade ("IDONEO") stretches the circle into a pill rather than spill out.
   circle: {
-    width: 37,
+    minWidth: 37,
     height: 37,
+    paddingHorizontal: 8,
     borderRadius: 18.5,
     alignItems: 'center',
     justifyContent: 'center',
