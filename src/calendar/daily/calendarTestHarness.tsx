@@ -72,12 +72,24 @@ export async function turn(): Promise<void> {
   });
 }
 
-/** Turns the loop until `check` holds (at most about 3 s of real turns). */
-export async function until(check: () => boolean, turns = 600): Promise<void> {
-  for (let i = 0; !check(); i++) {
-    if (i > turns) {
+// Real milliseconds, untouched by a faked clock.
+const realNow = () => Number(process.hrtime.bigint() / 1000000n);
+
+/** Turns the loop until `check` holds, for at most `ms` real milliseconds. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = realNow() + ms;
+  while (!check()) {
+    if (realNow() > end) {
       throw new Error('timed out waiting');
     }
+    await turn();
+  }
+}
+
+/** Real time for late answers to land before a test ends. */
+export async function settle(ms = 150): Promise<void> {
+  const end = realNow() + ms;
+  while (realNow() < end) {
     await turn();
   }
 }

@@ -1,0 +1,136 @@
+import React, {useMemo} from 'react';
+import {StyleSheet, useWindowDimensions, View} from 'react-native';
+import {CalendarList, type DateData} from 'react-native-calendars';
+import {appTheme} from '../../components/appTheme';
+import {QoText} from '../../components/QoText';
+import {useLanguage} from '../../context/LanguageContext';
+import {dayjs} from '../../models/dates';
+import {applyMonthCalendarLocale} from './calendarLocales';
+import {calendarBounds, type DayMarking} from './overviewRules';
+
+export type QoCalendarProps = {
+  selectedDate: string;
+  markedList: Record<string, DayMarking>;
+  handleDayChange: (day: DateData) => void;
+  handleMonthChange: (month: DateData) => void;
+};
+
+const {colors, font} = appTheme;
+
+const monthsBetween = (from: string, to: string) =>
+  Math.max(
+    0,
+    dayjs(to).startOf('month').diff(dayjs(from).startOf('month'), 'month'),
+  );
+
+/** The list view's month calendar, one month per page. */
+export function QoCalendar({
+  selectedDate,
+  markedList,
+  handleDayChange,
+  handleMonthChange,
+}: QoCalendarProps) {
+  const code = useLanguage().language.language;
+  // Set while drawing, so the first page already has the tables.
+  const locale = useMemo(() => applyMonthCalendarLocale(code), [code]);
+  const {width} = useWindowDimensions();
+  const {minDate, maxDate} = calendarBounds(selectedDate);
+
+  return (
+    <View style={styles.frame} testID="qo-calendar">
+      <View style={styles.joint} />
+      <CalendarList
+        key={locale}
+        testID="month-calendar"
+        horizontal
+        pagingEnabled
+        calendarWidth={width}
+        style={styles.list}
+        current={selectedDate}
+        minDate={minDate}
+        maxDate={maxDate}
+        pastScrollRange={monthsBetween(minDate, selectedDate)}
+        futureScrollRange={monthsBetween(selectedDate, maxDate)}
+        firstDay={1}
+        hideArrows
+        hideExtraDays={false}
+        showWeekNumbers={false}
+        markedDates={markedList}
+        onDayPress={handleDayChange}
+        onVisibleMonthsChange={months => {
+          if (months.length > 0) {
+            handleMonthChange(months[0]);
+          }
+        }}
+        renderHeader={date => (
+          <QoText
+            text={date ? dayjs(date.toString()).format('MMMM YYYY') : ''}
+            font={font.book}
+            size={14}
+            color={colors.grigio}
+            style={styles.title}
+          />
+        )}
+        theme={theme}
+      />
+    </View>
+  );
+}
+
+const theme = {
+  calendarBackground: appTheme.background,
+  textSectionTitleColor: colors.grigioScuro,
+  textDayHeaderFontFamily: font.book,
+  textDayHeaderFontSize: 12,
+  todayTextColor: colors.blu,
+  selectedDayBackgroundColor: colors.blu,
+  selectedDayTextColor: 'white',
+  textDayFontFamily: font.medium,
+  textDayFontWeight: '700' as const,
+  dotColor: colors.blu,
+  stylesheet: {
+    calendar: {
+      header: {
+        week: {
+          width: '95%',
+          alignSelf: 'center',
+          flexDirection: 'row',
+          justifyContent: 'space-around',
+          borderTopWidth: 1,
+          borderBottomWidth: 1,
+          borderColor: '#dfe5eb',
+          marginTop: 6,
+          paddingVertical: 4,
+        },
+      },
+    },
+  },
+};
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 370,
+    paddingTop: 18,
+    paddingBottom: 12,
+    borderWidth: 1,
+    borderColor: '#dcdceb',
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: appTheme.background,
+    overflow: 'hidden',
+  },
+  // Hides the top border where the header tab joins the frame.
+  joint: {
+    position: 'absolute',
+    top: -1,
+    left: 0,
+    width: 148,
+    height: 1,
+    backgroundColor: appTheme.background,
+  },
+  list: {marginLeft: -15},
+  title: {marginTop: -10},
+});
+
+export default QoCalendar;

@@ -1,0 +1,113 @@
+import React, {useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {
+  CalendarProvider,
+  WeekCalendar,
+  type DateData,
+} from 'react-native-calendars';
+import {appTheme} from '../../components/appTheme';
+import {useCalendar} from '../../context/CalendarContext';
+import {useLanguage} from '../../context/LanguageContext';
+import {applyWeekStripLocale} from './calendarLocales';
+import {calendarBounds, type WeekMark} from './overviewRules';
+
+export type QoCalendarWeekProps = {
+  markedDates: WeekMark[];
+  handleDateSelected: (day: DateData) => void;
+  handleWeekChange: (firstDay: string) => void;
+};
+
+const {colors, font} = appTheme;
+
+/** The week strip of the daily view, with a dot under each busy day. */
+export function QoCalendarWeek({
+  markedDates,
+  handleDateSelected,
+  handleWeekChange,
+}: QoCalendarWeekProps) {
+  const {selectedDate} = useCalendar();
+  const code = useLanguage().language.language;
+  // Set while drawing, so the strip's first draw has the names.
+  const locale = useMemo(() => applyWeekStripLocale(code), [code]);
+  const {minDate, maxDate} = calendarBounds(selectedDate);
+
+  const marks = useMemo(() => {
+    const out: Record<string, object> = {};
+    for (const mark of markedDates) {
+      out[mark.date] = {dots: mark.dots};
+    }
+    out[selectedDate] = {
+      ...(out[selectedDate] ?? {}),
+      selected: true,
+      selectedColor: colors.blu,
+    };
+    return out;
+  }, [markedDates, selectedDate]);
+
+  return (
+    <View style={styles.strip} testID="calendar-week">
+      <View style={[styles.rule, styles.ruleTop]} />
+      <View style={[styles.rule, styles.ruleBottom]} />
+      {/* The provider's date follows the selected day, so the strip shows
+          that day's week whatever month it lies in. */}
+      <CalendarProvider
+        key={locale}
+        date={selectedDate}
+        onDateChanged={(date, source) => {
+          if (source === 'weekScroll') {
+            handleWeekChange(date);
+          }
+        }}
+      >
+        <WeekCalendar
+          testID="week-strip"
+          firstDay={1}
+          minDate={minDate}
+          maxDate={maxDate}
+          hideArrows
+          markingType="multi-dot"
+          markedDates={marks}
+          onDayPress={handleDateSelected}
+          allowShadow={false}
+          theme={theme}
+        />
+      </CalendarProvider>
+    </View>
+  );
+}
+
+const theme = {
+  calendarBackground: 'transparent',
+  textSectionTitleColor: colors.grigioScuro,
+  textDayHeaderFontFamily: font.book,
+  textDayHeaderFontSize: 12,
+  textMonthFontFamily: font.book,
+  textMonthFontSize: 12,
+  monthTextColor: colors.grigioScuro,
+  dayTextColor: colors.nero,
+  textDayFontFamily: font.bold,
+  selectedDayBackgroundColor: colors.blu,
+  selectedDayTextColor: 'white',
+  todayTextColor: colors.blu,
+  dotColor: colors.blu,
+  stylesheet: {
+    day: {
+      basic: {selected: {width: 30, height: 30, borderRadius: 15}},
+    },
+  },
+};
+
+const styles = StyleSheet.create({
+  strip: {height: 120, overflow: 'hidden'},
+  rule: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 1,
+    backgroundColor: colors.borderColor,
+  },
+  ruleTop: {top: 50},
+  ruleBottom: {top: 80},
+});
+
+export default QoCalendarWeek;

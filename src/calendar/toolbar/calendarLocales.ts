@@ -1,0 +1,93 @@
+import {LocaleConfig} from 'react-native-calendars';
+
+type CalendarLocale = {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+};
+
+export const IT_CALENDAR_LOCALE: CalendarLocale = {
+  monthNames: [
+    'Gennaio',
+    'Febbraio',
+    'Marzo',
+    'Aprile',
+    'Maggio',
+    'Giugno',
+    'Luglio',
+    'Agosto',
+    'Settembre',
+    'Ottobre',
+    'Novembre',
+    'Dicembre',
+  ],
+  monthNamesShort: 'Gen_Feb_Mar_Apr_Mag_Giu_Lug_Ago_Set_Ott_Nov_Dic'.split('_'),
+  dayNames: [
+    'Domenica',
+    'Lunedì',
+    'Martedì',
+    'Mercoledì',
+    'Giovedì',
+    'Venerdì',
+    'Sabato',
+  ],
+  dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab'],
+  today: 'Oggi',
+};
+
+export const EN_CALENDAR_LOCALE: CalendarLocale = {
+  monthNames: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  monthNamesShort: 'Jan_Feb_Mar_Apr_May_Jun_Jul_Aug_Sep_Oct_Nov_Dec'.split('_'),
+  dayNames: [
+    'Sunday',
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+  ],
+  dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  today: 'Today',
+};
+
+const capital = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The month calendar's tables: English for "eng", Italian for any other code. */
+export function applyMonthCalendarLocale(languageCode: string): string {
+  const key = languageCode === 'eng' ? 'en' : 'it';
+  LocaleConfig.locales[key] =
+    key === 'en' ? EN_CALENDAR_LOCALE : IT_CALENDAR_LOCALE;
+  LocaleConfig.defaultLocale = key;
+  return key;
+}
+
+/** The week strip's locale, named by the code's first two letters. */
+export function applyWeekStripLocale(languageCode: string): string {
+  const key = languageCode.slice(0, 2) || 'en';
+  const italian = languageCode === 'ita';
+  const names = (
+    italian ? 'dom_lun_mar_mer_gio_ven_sab' : 'sun_mon_tue_wed_thu_fri_sat'
+  ).split('_');
+  LocaleConfig.locales[key] = {
+    ...(italian ? IT_CALENDAR_LOCALE : EN_CALENDAR_LOCALE),
+    dayNamesShort: names.map(capital),
+  };
+  LocaleConfig.defaultLocale = key;
+  return key;
+}
