@@ -117,3 +117,32 @@ e2eTest(
     await screenshot('calendar-details-event');
   },
 );
+
+e2eTest(
+  'calendar details: an entry of the agenda opens its detail in the panel, and done closes it',
+  async ctx => {
+    const {page, screenshot} = ctx;
+    await signedIn(ctx);
+    const entry = page
+      .locator(byId('agenda-entry'))
+      .filter({hasText: 'Ricevimento'})
+      .first();
+    await entry.waitFor({timeout: 15000});
+    await entry.click();
+    const detail = page.locator(byId('event-detail'));
+    await detail.waitFor();
+    await page
+      .locator(byId('detail-spinner'))
+      .waitFor({state: 'detached', timeout: 10000});
+    await page.getByText('Chiarimenti sul progetto', {exact: false}).waitFor();
+    await screenshot('calendar-details-panel');
+    await page.locator(byId('detail-done')).click();
+    await page.waitForTimeout(1500);
+    assert(
+      !(await detail.isVisible().catch(() => false)),
+      'the detail is still shown after done',
+    );
+  },
+  // The calendar panel's back-key listener warns on the web; not this test's concern.
+  {allowConsoleErrors: [/BackHandler is not supported on web/]},
+);
