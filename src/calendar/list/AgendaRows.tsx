@@ -13,6 +13,26 @@ const {colors, font} = appTheme;
 export type AgendaEntry = Event;
 export type AgendaDay = EventGroupSectionList;
 
+export type ScrollFailure = {index: number; averageItemLength: number};
+
+/**
+ * A day far down the list is not drawn yet, so scrolling to it fails: jump
+ * to its estimated offset first, so that the retry finds it drawn.
+ */
+export function nearFailedRow(
+  list: {getScrollResponder: () => unknown} | null,
+  info: ScrollFailure,
+): void {
+  const responder = list?.getScrollResponder() as
+    | {scrollTo?: (to: {x?: number; y: number; animated: boolean}) => void}
+    | null
+    | undefined;
+  responder?.scrollTo?.({
+    y: info.averageItemLength * info.index,
+    animated: false,
+  });
+}
+
 export function DayHeader({title}: {title: string}) {
   return (
     <View style={styles.header} testID={`agenda-day-${title}`}>
@@ -272,7 +292,7 @@ const styles = StyleSheet.create({
   empty: {height: 73, justifyContent: 'center', alignItems: 'center'},
   row: {minHeight: 81, flexDirection: 'row'},
   rowSpaced: {marginTop: 10},
-  times: {width: 39, paddingLeft: 4, paddingTop: 4},
+  times: {width: 39, paddingTop: 4, alignItems: 'center'},
   rule: {width: 1, backgroundColor: '#DFE5EB', alignSelf: 'stretch'},
   body: {flex: 1, flexDirection: 'row', paddingLeft: 12, paddingVertical: 4},
   content: {flex: 1},

@@ -28,7 +28,12 @@ import {
   type OutageReport,
 } from './agendaRules';
 import {toSections, withSelectedDay} from './agendaSections';
-import {AgendaItem, DayHeader} from './AgendaRows';
+import {
+  AgendaItem,
+  DayHeader,
+  nearFailedRow,
+  type ScrollFailure,
+} from './AgendaRows';
 import {setWeekdayLocale} from './weekdayLocale';
 
 export type VistaListaProps = {
@@ -269,7 +274,8 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       }
     };
 
-    const onScrollToIndexFailed = () => {
+    const onScrollToIndexFailed = (info: ScrollFailure) => {
+      nearFailedRow(listRef.current, info);
       setTimeout(() => {
         if (listRef.current && sectionsRef.current.length > 0) {
           scrollToSection(
@@ -301,7 +307,8 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
         scrollEventThrottle={16}
         onEndReached={onEndReached}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        stickySectionHeadersEnabled
+        // Sticky headers make the web list spring back to the top after a jump.
+        stickySectionHeadersEnabled={false}
       />
     );
   },

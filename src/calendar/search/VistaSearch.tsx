@@ -9,7 +9,12 @@ import {SectionList, StyleSheet} from 'react-native';
 import {NoResults} from '../../components/NoResults';
 import {useLanguage} from '../../context/LanguageContext';
 import {dayjs} from '../../models/dates';
-import {AgendaItem, DayHeader} from '../list/AgendaRows';
+import {
+  AgendaItem,
+  DayHeader,
+  nearFailedRow,
+  type ScrollFailure,
+} from '../list/AgendaRows';
 import type {Event} from '../models/Event';
 import type {EventGroupSectionList} from '../models/EventGroupSectionList';
 import {isSearchLongEnough, searchTargetIndex} from './searchRules';
@@ -81,7 +86,8 @@ export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [events]);
 
-    const onScrollToIndexFailed = () => {
+    const onScrollToIndexFailed = (info: ScrollFailure) => {
+      nearFailedRow(listRef.current, info);
       setTimeout(() => {
         if (eventsRef.current.length > 0) {
           scrollToDate();
@@ -118,7 +124,8 @@ export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
           />
         )}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        stickySectionHeadersEnabled
+        // Sticky headers make the web list spring back to the top after a jump.
+        stickySectionHeadersEnabled={false}
       />
     );
   },
