@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
   empty: {height: 73, justifyContent: 'center', alignItems: 'center'},
   row: {minHeight: 81, flexDirection: 'row'},
   rowSpaced: {marginTop: 10},
-  times: {width: 39, paddingTop: 4, alignItems: 'center'},
+  // Wider than the design's 39: the app's stand-in face has wider digits.
+  times: {width: 46, paddingTop: 4, alignItems: 'center'},
   rule: {width: 1, backgroundColor: '#DFE5EB', alignSelf: 'stretch'},
   body: {flex: 1, flexDirection: 'row', paddingLeft: 12, paddingVertical: 4},
   content: {flex: 1},
