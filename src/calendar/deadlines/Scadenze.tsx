@@ -1,5 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {BackHandler, SectionList, StyleSheet, View} from 'react-native';
+import {SectionList, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
@@ -8,6 +8,7 @@ import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
 import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
+import {onBackPress} from './backButton';
 import {
   applyWeekdayLocale,
   deadlineSections,
@@ -80,11 +81,10 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
   }, []);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       closeScadenze();
       return true;
     });
-    return () => sub.remove();
   }, [closeScadenze]);
 
   return (

@@ -1,0 +1,4 @@
+import type {OnBackPress} from './backButton.types';
+
+// A browser has no phone back button; its history handles going back.
+export const onBackPress: OnBackPress = () => () => {};
