@@ -6,17 +6,19 @@ import type {PdfViewProps} from './pdfView.types';
 
 export type {PdfViewProps} from './pdfView.types';
 
-/** The phone's PDF viewer over its whole box. */
+/** The phone's PDF viewer over its whole box; empty until there is an address. */
 export function PdfView({uri, testID}: PdfViewProps) {
   return (
     <View testID={testID} style={styles.pdf}>
-      <Pdf
-        source={{uri, cache: false}}
-        trustAllCerts={false}
-        style={styles.pdf}
-        // The address carries the access token: log the failure only.
-        onError={error => log.failure('[PdfView]', error)}
-      />
+      {uri ? (
+        <Pdf
+          source={{uri, cache: false}}
+          trustAllCerts={false}
+          style={styles.pdf}
+          // The address carries the access token: the log masks it.
+          onError={error => log.failure('[PdfView]', error)}
+        />
+      ) : null}
     </View>
   );
 }
