@@ -1,0 +1,229 @@
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import React from 'react';
+import {
+  fakeNavigation,
+  ME,
+  Providers,
+  requestsTo,
+  studentBackend,
+} from './home/testHarness';
+
+const mockBack: {handlers: Set<() => boolean>} = {handlers: new Set()};
+jest.mock('./home/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    mockBack.handlers.add(handler);
+    return () => mockBack.handlers.delete(handler);
+  },
+}));
+
+/** The phone's back button: true when a listener took the press. */
+const pressBack = () =>
+  act(() => [...mockBack.handlers].some(handler => handler()));
+
+const h = studentBackend({QODRA_REQUEST_TIMEOUT_MS: '300'});
+let MyT: typeof import('./MyT').MyT;
+let storage: typeof import('../services/storage');
+
+beforeAll(() => {
+  MyT = require('./MyT').MyT;
+  storage = require('../services/storage');
+});
+
+beforeEach(() => mockBack.handlers.clear());
+
+const ROUTES = ['MyT', 'ProfiloView', 'DettaglioVoti', 'MieiAppelli'];
+
+function renderHome() {
+  const navigation = fakeNavigation(ROUTES);
+  render(
+    <Providers h={h}>
+      <MyT navigation={navigation} />
+    </Providers>,
+  );
+  return navigation;
+}
+
+const text = (id: string) =>
+  [screen.getByTestId(id).props.children].flat().filter(Boolean).join('');
+const storedCareer = () =>
+  storage.deviceStorage.getItem(storage.STORAGE_KEYS.LAST_CAREER_ID);
+const configWrites = () => requestsTo(h.backend, 'PUT', `${ME}/config`);
+const voiceRows = () => screen.queryAllByTestId(/^myt-voice-\d+$/);
+
+/** The home once its configuration has landed and nothing is loading. */
+async function settled() {
+  await waitFor(() =>
+    expect(requestsTo(h.backend, 'GET', `${ME}/config`)).toHaveLength(1),
+  );
+  await act(async () => new Promise(r => setTimeout(r, 80)));
+}
+
+describe('MyT configuration load', () => {
+  it('selects the stored career, shows its averages and the chosen voices', async () => {
+    renderHome();
+    await screen.findByText('Laurea Magistrale in Informatica');
+    expect([text('myt-gpa'), text('myt-gpa-modules')]).toEqual([
+      '27.45',
+      '27.80',
+    ]);
+    expect(voiceRows()).toHaveLength(4);
+    await waitFor(async () => expect(await storedCareer()).toBe('101'));
+    expect(configWrites().map(r => r.body)).toEqual([{last_career_id: 101}]);
+  });
+
+  it.each([
+    [
+      'a career id of 0',
+      () => {
+        h.backend.data.menu.config.last_career_id = 0;
+      },
+      4,
+    ],
+    [
+      'a configuration without the menu voices',
+      () =>
+        h.backend.faults.arm({
+          path: `${ME}/config`,
+          method: 'GET',
+          status: 200,
+          raw: JSON.stringify({data: {last_career_id: 101}, meta: {}}),
+          contentType: 'application/json',
+        }),
+      0,
+    ],
+  ])('%s selects no career', async (_, arrange, rows) => {
+    arrange();
+    const navigation = renderHome();
+    await settled();
+    expect(screen.getByText('Seleziona carriera')).toBeTruthy();
+    expect([text('myt-gpa'), text('myt-gpa-modules')]).toEqual(['-', '-']);
+    expect(voiceRows()).toHaveLength(rows);
+    expect(requestsTo(h.backend, 'GET', `${ME}/careers/101`)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('myt-grades'));
+    expect(navigation.calls).toEqual([['DettaglioVoti', {mat_id: null}]]);
+  });
+
+  it.each([
+    ['a critical failure shows no banner', {is_critical: true}, null],
+    [
+      'a failure with a reason shows it',
+      {reason: 'Servizio in manutenzione'},
+      'Servizio in manutenzione',
+    ],
+    [
+      'no answer at all shows the default text',
+      {kind: 'hang' as const},
+      'Riprova a ricaricare la pagina',
+    ],
+  ])('%s', async (_, fault, banner) => {
+    h.backend.faults.arm({path: `${ME}/config`, method: 'GET', ...fault});
+    renderHome();
+    await settled();
+    await act(async () => new Promise(r => setTimeout(r, 400)));
+    if (banner === null) {
+      expect(screen.queryByTestId('myt-warning')).toBeNull();
+    } else {
+      expect(screen.getByText(banner)).toBeTruthy();
+    }
+    expect(voiceRows()).toHaveLength(0);
+  });
+});
+
+describe('MyT careers', () => {
+  it('switches career from the sheet, on the server and on the phone', async () => {
+    renderHome();
+    await screen.findByText('Laurea Magistrale in Informatica');
+    fireEvent.press(screen.getByTestId('myt-career'));
+    fireEvent.press(await screen.findByTestId('myt-career-1'));
+    await waitFor(() => expect(text('myt-gpa')).toBe('25.60'));
+    expect(text('myt-gpa-modules')).toBe('26.10');
+    await waitFor(async () => expect(await storedCareer()).toBe('102'));
+    await waitFor(() =>
+      expect(configWrites().map(r => r.body)).toEqual([
+        {last_career_id: 101},
+        {last_career_id: 102},
+      ]),
+    );
+  });
+
+  it('runs the whole switch again for the career already selected', async () => {
+    renderHome();
+    await screen.findByText('Laurea Magistrale in Informatica');
+    await waitFor(() => expect(configWrites()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('myt-career'));
+    fireEvent.press(await screen.findByTestId('myt-career-0'));
+    await waitFor(() => expect(configWrites()).toHaveLength(2));
+    expect(requestsTo(h.backend, 'GET', `${ME}/careers/101`)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the careers list', `${ME}/careers`, '[MyT.getCareers] '],
+    ['the chosen career', `${ME}/careers/102`, '[MyT.getCareerByID] '],
+  ])('a failure of %s is logged and changes nothing', async (_, path, tag) => {
+    renderHome();
+    await screen.findByText('Laurea Magistrale in Informatica');
+    h.backend.faults.arm({path, method: 'GET', count: 5});
+    fireEvent.press(screen.getByTestId('myt-career'));
+    if (path.endsWith('102')) {
+      fireEvent.press(await screen.findByTestId('myt-career-1'));
+    }
+    await waitFor(() =>
+      expect(h.lines.some(l => l.startsWith(tag))).toBe(true),
+    );
+    expect(text('myt-gpa')).toBe('27.45');
+    expect(await storedCareer()).toBe('101');
+  });
+});
+
+describe('MyT editor panel and sign-out', () => {
+  it('closing the editor without changes saves nothing and frees the back button', async () => {
+    renderHome();
+    await settled();
+    fireEvent.press(screen.getByTestId('myt-edit'));
+    await screen.findByTestId('draggable-item-0');
+    expect(await pressBack()).toBe(true);
+    // The back press closed it: open again, then close with "Fine".
+    fireEvent.press(screen.getByTestId('myt-edit'));
+    await screen.findByTestId('draggable-item-0');
+    fireEvent.press(screen.getByTestId('edit-myt-done'));
+    await act(async () => new Promise(r => setTimeout(r, 50)));
+    expect(await pressBack()).toBe(false);
+    expect(configWrites().filter(r => 'my_t_menu_voices' in r.body)).toEqual(
+      [],
+    );
+  });
+
+  it.each([['an empty saved list empties the menu', [], 0]])(
+    '%s',
+    async (_, saved, rows) => {
+      renderHome();
+      await settled();
+      expect(voiceRows()).toHaveLength(4);
+      h.backend.faults.arm({
+        path: `${ME}/config`,
+        method: 'PUT',
+        status: 200,
+        raw: JSON.stringify({data: {my_t_menu_voices: saved}, meta: {}}),
+        contentType: 'application/json',
+      });
+      fireEvent.press(screen.getByTestId('myt-edit'));
+      fireEvent.press(await screen.findByTestId('draggable-item-2-toggle'));
+      fireEvent.press(screen.getByTestId('edit-myt-done'));
+      await act(async () => new Promise(r => setTimeout(r, 500)));
+      await waitFor(() => expect(voiceRows()).toHaveLength(rows));
+    },
+  );
+
+  it('signs out at once', async () => {
+    renderHome();
+    await settled();
+    fireEvent.press(screen.getByTestId('signout-button'));
+    expect(h.auth.signOut).toHaveBeenCalledTimes(1);
+  });
+});
