@@ -4,13 +4,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Keyboard, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {QoHeader} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
@@ -26,6 +20,8 @@ import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {VistaDaily} from './daily/VistaDaily';
+// The phone's back key, with a silent web twin (a browser has none).
+import {onBackPress} from './deadlines/backButton';
 import {Scadenze} from './deadlines/Scadenze';
 import {Appello} from './details/Appello';
 import {Evento} from './details/Evento';
@@ -226,14 +222,10 @@ export function Calendar() {
     if (!panelOpen) {
       return;
     }
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        setOpenModalDetail(false);
-        return true;
-      },
-    );
-    return () => subscription.remove();
+    return onBackPress(() => {
+      setOpenModalDetail(false);
+      return true;
+    });
   }, [panelOpen, setOpenModalDetail]);
 
   const cancelClearing = () => {
