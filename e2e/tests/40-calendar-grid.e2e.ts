@@ -1,7 +1,8 @@
 import {assert, e2eTest} from '../harness';
 import {signedIn} from '../signIn';
 
-// The daily grid with its week strip and the month drop-down of the list view.
+// The daily grid with its week strip, the month drop-down of the list view,
+// and the deadlines panel opened from the grid.
 
 e2eTest('calendar grid: week strip and month calendar', async ctx => {
   const {page, backend, screenshot} = ctx;
@@ -27,4 +28,19 @@ e2eTest('calendar grid: week strip and month calendar', async ctx => {
   await page.getByTestId('qo-calendar').waitFor();
   await page.waitForTimeout(500);
   await screenshot('calendar-grid-month');
+});
+
+e2eTest('calendar grid: deadlines panel from the grid', async ctx => {
+  const {page, backend, screenshot} = ctx;
+  backend.data.menu.config.last_calendar_view = 'daily';
+  // A deadline today, so the grid shows its button.
+  backend.data.calendar.deadlines[0].day = backend.data.today;
+  await signedIn(ctx);
+  await page.getByTestId('daily-deadlines').click();
+  await page.getByTestId('scadenze').waitFor();
+  await page.getByText('Scade il:', {exact: false}).first().waitFor();
+  await page.waitForTimeout(1200);
+  await screenshot('calendar-grid-deadlines');
+  await page.getByTestId('scadenze-done').click();
+  await page.getByTestId('scadenze').waitFor({state: 'detached'});
 });
