@@ -54,4 +54,12 @@ e2eTest('calendar list: days around today, then a search', async ctx => {
     searches.some(r => /filter_by_lessons=true/.test(String(r.query))),
     'the lesson pill searched again with the lesson filter',
   );
+
+  // Exam sessions alone: their booking marks.
+  await page.getByTestId('search-filter-lessons').click();
+  await page.getByTestId('search-filter-exams').click();
+  await page.getByTestId('calendar-search-input').fill('INF');
+  await page.getByTestId('agenda-entry').first().waitFor();
+  await page.waitForTimeout(1500);
+  await screenshot('calendar-search-exams');
 });
