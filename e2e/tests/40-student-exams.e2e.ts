@@ -19,6 +19,18 @@ e2eTest(
     await booked.first().waitFor();
     assert((await booked.count()) === 3, 'the three booked sessions show');
     await screenshot('student-exams-booked');
+    await booked.first().click();
+    await page.getByTestId('exam-detail').waitFor();
+    await page.getByTestId('exam-booked').waitFor();
+    await screenshot('student-exams-session');
+    assert(
+      backend.screenViews.some(
+        v => v.screen_name === 'Appello' && v.screen_class === 'Appello',
+      ),
+      'the session detail reports its screen view',
+    );
+    await page.getByTestId('exam-detail').getByTestId('header-back').click();
+    await booked.first().waitFor();
 
     await page.getByTestId('tab-results').click();
     await page.getByTestId('result-500').getByTestId('result-new').waitFor();
