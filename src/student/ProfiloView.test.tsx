@@ -1,0 +1,146 @@
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import React from 'react';
+import {Modal} from 'react-native';
+import {
+  fakeNavigation,
+  ME,
+  Providers,
+  requestsTo,
+  sampleUser,
+  studentBackend,
+} from './home/testHarness';
+
+const h = studentBackend();
+let ProfiloView: typeof import('./ProfiloView').ProfiloView;
+let storage: typeof import('../services/storage');
+
+beforeAll(() => {
+  ProfiloView = require('./ProfiloView').ProfiloView;
+  storage = require('../services/storage');
+});
+
+const USER = '/as/v1/users/me/';
+const REFRESH = '/as/v1/auth/refresh';
+const CONTENTS = `${ME}/config/contents`;
+
+function renderProfile(language: string | null = 'ita') {
+  const navigation = fakeNavigation([]);
+  render(
+    <Providers h={h} user={sampleUser({language})}>
+      <ProfiloView navigation={navigation} />
+    </Providers>,
+  );
+  return navigation;
+}
+
+const code = () =>
+  [screen.getByTestId('profile-language-code').props.children].flat().join('');
+const sheetOpen = () =>
+  screen.UNSAFE_getAllByType(Modal).some(m => m.props.visible === true);
+const rowColor = (c: string) =>
+  [screen.getByTestId(`profile-language-${c}`).props.style]
+    .flat(5)
+    .reduce((color, s) => s?.color ?? color, undefined as string | undefined);
+
+async function switchTo(c: 'ita' | 'eng') {
+  fireEvent.press(screen.getByTestId('profile-language'));
+  fireEvent.press(screen.getByTestId(`profile-language-${c}`));
+  await waitFor(() =>
+    expect(h.auth.loading.mock.calls).toEqual([[true], [false]]),
+  );
+}
+
+describe('ProfiloView language switch', () => {
+  it('pressing the current language does nothing and the sheet stays open', async () => {
+    renderProfile('ita');
+    fireEvent.press(screen.getByTestId('profile-language'));
+    fireEvent.press(screen.getByTestId('profile-language-ita'));
+    await act(async () => new Promise(r => setTimeout(r, 50)));
+    expect(sheetOpen()).toBe(true);
+    expect(h.backend.requests).toHaveLength(0);
+    expect(h.auth.loading).not.toHaveBeenCalled();
+  });
+
+  it('switches to English: new tokens, the user and the texts in English', async () => {
+    const before = await storage.deviceStorage.getItem('userToken');
+    renderProfile('ita');
+    expect(code()).toBe('IT');
+    await switchTo('eng');
+    expect(requestsTo(h.backend, 'PUT', USER).map(r => r.body)).toEqual([
+      {language: 'eng'},
+    ]);
+    expect(code()).toBe('EN');
+    expect(screen.getByTestId('flag-eng')).toBeTruthy();
+    expect(sheetOpen()).toBe(false);
+    fireEvent.press(screen.getByTestId('profile-language'));
+    expect(screen.getByText('Select language')).toBeTruthy();
+    const after = await storage.deviceStorage.getItem('userToken');
+    expect(after).toBeTruthy();
+    expect(after).not.toBe(before);
+  });
+
+  it.each([
+    [
+      'only the refresh fails: texts switch, the user stays',
+      REFRESH,
+      'POST',
+      'IT',
+      'Select language',
+    ],
+    [
+      'the user update fails: nothing visible changes',
+      USER,
+      'PUT',
+      'IT',
+      'Seleziona lingua',
+    ],
+    // The built-in texts carry no language code, so the title reads in English.
+    [
+      'the texts fail: the user switches, the texts stay as they were',
+      CONTENTS,
+      'GET',
+      'EN',
+      'Select language',
+    ],
+  ])('%s', async (_, path, method, shown, title) => {
+    h.backend.faults.arm({path, method});
+    renderProfile('ita');
+    await switchTo('eng');
+    expect(code()).toBe(shown);
+    fireEvent.press(screen.getByTestId('profile-language'));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(requestsTo(h.backend, 'GET', CONTENTS)).toHaveLength(1);
+  });
+
+  it('a user without a language shows no code, both rows grey, and either row switches', async () => {
+    renderProfile(null);
+    expect(code()).toBe('');
+    expect(screen.getByTestId('flag-eng')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-language'));
+    expect([rowColor('ita'), rowColor('eng')]).toEqual(['#979797', '#979797']);
+    fireEvent.press(screen.getByTestId('profile-language-ita'));
+    await waitFor(() =>
+      expect(requestsTo(h.backend, 'PUT', USER)).toHaveLength(1),
+    );
+  });
+});
+
+describe('ProfiloView tiles', () => {
+  it.each([
+    ['RecapitiPrincipali', 'Recapiti personali principali'],
+    ['RecapitiSecondari', 'Recapiti personali secondari'],
+    ['Domicilio', 'Domicilio'],
+    ['ContattoEmergenza', 'Contatto di emergenza'],
+  ])('%s opens from its tile', (route, label) => {
+    const navigation = renderProfile();
+    expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`profile-tile-${route}`));
+    expect(navigation.calls).toEqual([[route, undefined]]);
+  });
+});
