@@ -258,6 +258,23 @@ describe('source outages', () => {
     expect(p.setSourcesHasError).not.toHaveBeenCalled();
   });
 
+  it('a first page that fails keeps the days and asks for no further reload', async () => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    const p = props();
+    const probe = newCalendarProbe();
+    const {ref} = mount('2026-03-05', p, {probe});
+    await settled();
+    (p.setRefreshData as jest.Mock).mockClear();
+    h.backend.faults.arm({path: EVENTS_PATH, status: 503, count: 1});
+    const before = eventRequests().length;
+    act(() => ref.current!.loadData());
+    await until(() => h.lines.some(l => l.includes('503')));
+    expect(eventRequests()).toHaveLength(before + 1);
+    expect(shownDays()).toEqual(['2026-03-05']);
+    expect(probe.value.calendarLoading).toBe(false);
+    expect(p.setRefreshData).toHaveBeenCalledWith(false);
+  });
+
   it('a cache being rebuilt is reported to the screen', async () => {
     h.backend.data.calendar.cacheCreating = true;
     const p = props();
@@ -340,6 +357,26 @@ describe('selected day and paging', () => {
       date: '2026-02-06',
       items_range: '20:0',
     });
+  });
+
+  it('an older page without days adds nothing and stops the progress bar', async () => {
+    const all = manyDays();
+    setCalendar(h.backend, all);
+    const probe = newCalendarProbe();
+    mount('2026-02-26', props(), {probe});
+    await settled();
+    // The days behind the link are gone by the time it is followed.
+    setCalendar(
+      h.backend,
+      all.filter(e => e.day >= '2026-02-06'),
+    );
+    const before = eventRequests().length;
+    scrollTop();
+    await until(() => eventRequests().length > before);
+    await pause(100);
+    expect(shownDays()[0]).toBe('2026-02-06');
+    expect(listSections()).toHaveLength(21);
+    expect(probe.value.calendarLoading).toBe(false);
   });
 
   it('an older page that fails is logged and stops older paging', async () => {
