@@ -203,6 +203,8 @@ describe('sign-in and the first configuration', () => {
   });
 });
 
+const ROOT_STREAM = '/msn/v1/notifications/users/me/';
+
 describe('the signed-in shell', () => {
   async function signedIn() {
     firstConfig().has_done_first_calendar_config = true;
@@ -213,7 +215,11 @@ describe('the signed-in shell', () => {
 
   it('shows the unread count of the root stream on the messages tab', async () => {
     await signedIn();
-    await waitFor(() => expect(backend.streams.count()).toBe(1), TIMEOUT);
+    // The calendar tab opens a stream of its own; the badge is the root's.
+    await waitFor(
+      () => expect(backend.streams.count(ROOT_STREAM)).toBe(1),
+      TIMEOUT,
+    );
     const push = (n: number) =>
       act(async () => {
         backend.streams.push('status', {data: {new_messages_count: n}});

@@ -36,8 +36,12 @@ export class StreamHub {
     return sent;
   }
 
-  count(): number {
-    return this.clients.size;
+  /** Open streams, or only those opened on `path`. */
+  count(path?: string): number {
+    if (path === undefined) {
+      return this.clients.size;
+    }
+    return [...this.clients].filter(c => c.path === path).length;
   }
 
   dropAll(): void {
