@@ -36,7 +36,9 @@ async function openEditor(show = true) {
 }
 
 const menuWrites = () =>
-  requestsTo(h.backend, 'PUT', `${ME}/config`).map(r => r.body);
+  requestsTo(h.backend, 'PUT', `${ME}/config`).map(
+    r => r.body as Record<string, unknown>,
+  );
 
 /** What the drag-to-reorder list reports when a drag ends. */
 function drop(from: number, to: number) {

@@ -194,9 +194,9 @@ describe('MyT editor panel and sign-out', () => {
     fireEvent.press(screen.getByTestId('edit-myt-done'));
     await act(async () => new Promise(r => setTimeout(r, 50)));
     expect(await pressBack()).toBe(false);
-    expect(configWrites().filter(r => 'my_t_menu_voices' in r.body)).toEqual(
-      [],
-    );
+    expect(
+      configWrites().filter(r => 'my_t_menu_voices' in (r.body as object)),
+    ).toEqual([]);
   });
 
   it.each([['an empty saved list empties the menu', [], 0]])(
