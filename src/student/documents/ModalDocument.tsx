@@ -18,6 +18,7 @@ import {middlewareApi} from '../../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
 import type {DocumentEntry} from '../../services/types';
 import {documentFileUrl} from './documentFile';
+import {colorHeadings} from './headingColor';
 
 export type ModalDocumentProps = {
   content: {id?: string | number; name?: string} | null | undefined;
@@ -100,7 +101,10 @@ export function ModalDocument({
             color={colors.blu}
           />
           <View style={styles.rule} />
-          <QoHtml html={entry.html_body ?? ''} contentWidth={width - 50} />
+          <QoHtml
+            html={colorHeadings(entry.html_body ?? '', colors.blu)}
+            contentWidth={width - 50}
+          />
         </ScrollView>
       ) : (
         <PdfView testID="document-pdf" uri={fileUrl} />

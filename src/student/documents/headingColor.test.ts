@@ -1,0 +1,17 @@
+import {colorHeadings} from './headingColor';
+
+const BLUE = '#0046AD';
+
+describe('colorHeadings', () => {
+  it.each([
+    ['<h1>A</h1>', '<h1 style="color:#0046AD">A</h1>'],
+    ['<H2 class="x">B</H2>', '<H2 class="x" style="color:#0046AD">B</H2>'],
+    ['<h3>C</h3><p>d</p>', '<h3 style="color:#0046AD">C</h3><p>d</p>'],
+    ['<h4>E</h4>', '<h4>E</h4>'],
+    ['<h2 style="color:red">F</h2>', '<h2 style="color:red">F</h2>'],
+    ['<header>G</header><hr>', '<header>G</header><hr>'],
+    ['', ''],
+  ])('%s → %s', (html, out) => {
+    expect(colorHeadings(html, BLUE)).toBe(out);
+  });
+});
