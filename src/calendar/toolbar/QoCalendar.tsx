@@ -88,21 +88,17 @@ const theme = {
   textDayFontFamily: font.medium,
   textDayFontWeight: '700' as const,
   dotColor: colors.blu,
-  stylesheet: {
-    calendar: {
-      header: {
-        week: {
-          width: '95%',
-          alignSelf: 'center',
-          flexDirection: 'row',
-          justifyContent: 'space-around',
-          borderTopWidth: 1,
-          borderBottomWidth: 1,
-          borderColor: '#dfe5eb',
-          marginTop: 6,
-          paddingVertical: 4,
-        },
-      },
+  'stylesheet.calendar.header': {
+    week: {
+      width: '95%',
+      alignSelf: 'center',
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: '#dfe5eb',
+      marginTop: 6,
+      paddingVertical: 4,
     },
   },
 };

@@ -1,5 +1,5 @@
 import React, {useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {
   CalendarProvider,
   WeekCalendar,
@@ -30,6 +30,8 @@ export function QoCalendarWeek({
   // Set while drawing, so the strip's first draw has the names.
   const locale = useMemo(() => applyWeekStripLocale(code), [code]);
   const {minDate, maxDate} = calendarBounds(selectedDate);
+  // The strip sits in a panel 28 px narrower than the window, with its border.
+  const stripWidth = useWindowDimensions().width - 30;
 
   const marks = useMemo(() => {
     const out: Record<string, object> = {};
@@ -62,6 +64,7 @@ export function QoCalendarWeek({
         <WeekCalendar
           testID="week-strip"
           firstDay={1}
+          calendarWidth={stripWidth}
           minDate={minDate}
           maxDate={maxDate}
           hideArrows
@@ -90,9 +93,37 @@ const theme = {
   selectedDayTextColor: 'white',
   todayTextColor: colors.blu,
   dotColor: colors.blu,
-  stylesheet: {
-    day: {
-      basic: {selected: {width: 30, height: 30, borderRadius: 15}},
+  'stylesheet.day.basic': {
+    base: {
+      width: 32,
+      height: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: colors.blu,
+    },
+    selectedText: {color: 'white', fontFamily: font.medium, fontSize: 16},
+  },
+  'stylesheet.calendar.header': {
+    dayHeader: {
+      fontFamily: font.book,
+      fontSize: 12,
+      color: colors.grigioScuro,
+      textTransform: 'capitalize',
+      width: 32,
+      textAlign: 'center',
+      marginTop: 2,
+      marginBottom: 7,
+    },
+    monthText: {
+      fontFamily: font.book,
+      fontSize: 12,
+      color: colors.grigioScuro,
+      textAlign: 'left',
     },
   },
 };
