@@ -200,6 +200,33 @@ describe('RegistroPresenze', () => {
     );
   });
 
+  it.each([
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('years-backdrop')),
+    ],
+    [
+      'the back key',
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getByType(require('react-native').Modal)
+            .props.onRequestClose(),
+        ),
+    ],
+  ])(
+    'closes the years sheet on %s without changing the year',
+    async (_, close) => {
+      await shown();
+      fireEvent.press(screen.getByTestId('year-selector'));
+      expect(screen.getByTestId('years-sheet')).toBeTruthy();
+      close();
+      expect(screen.queryByTestId('years-sheet')).toBeNull();
+      await pause(20);
+      expect(courses()).toHaveLength(1);
+    },
+  );
+
   it('opens and closes the legend', async () => {
     await shown();
     fireEvent.press(screen.getByTestId('attendance-legend-open'));
