@@ -59,6 +59,11 @@ describe('block contents by height', () => {
     (_, slug, from, to, size, place) => {
       draw(entry(slug, from, to));
       expect(titleSize()).toBe(size);
+      // Blocks lower than 30 px give up their top and bottom space.
+      const block = StyleSheet.flatten(
+        screen.getByTestId('preview-7').props.style,
+      );
+      expect(block.paddingTop === 0).toBe(size === 8);
       expect(screen.queryByTestId('preview-place') !== null).toBe(place);
       expect(screen.getByText('09:00 -', {exact: false})).toBeTruthy();
     },

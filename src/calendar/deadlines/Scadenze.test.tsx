@@ -65,7 +65,7 @@ describe('loading the deadlines', () => {
     ['its fifth day', '2024-05-10', 4],
     ['the first day when the selected one has none', '2024-05-11', 0],
   ])(
-    'opens the list at %s 1000 ms after the answer, then lifts the overlay',
+    'opens the list at %s 1000 ms after the answer, then lifts the overlay; a failed scroll is retried',
     async (_, selected, sectionIndex) => {
       deadlinesOn(
         '2024-05-01',
@@ -91,6 +91,19 @@ describe('loading the deadlines', () => {
         animated: false,
       });
       expect(probe.overlay).toEqual([true, false]);
+
+      // A row the list cannot reach yet is tried again 500 ms later.
+      const list = screen.UNSAFE_getByType(SectionList);
+      act(() => list.props.onScrollToIndexFailed({index: 0}));
+      act(() => jest.advanceTimersByTime(499));
+      expect(scroll).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(scroll).toHaveBeenCalledTimes(2);
+      expect(scroll).toHaveBeenLastCalledWith({
+        sectionIndex,
+        itemIndex: 0,
+        animated: false,
+      });
     },
   );
 
