@@ -57,3 +57,21 @@ e2eTest(
     await screenshot('student-idcard-pass');
   },
 );
+
+e2eTest('profile: the language switches to English', async ctx => {
+  const {page, screenshot} = ctx;
+  await signedIn(ctx);
+  await page.getByTestId('tab-MyTMain').click();
+  await page.getByTestId('myt-profile').click();
+  await page.getByTestId('profile-language').click();
+  await page.getByText('english', {exact: true}).click();
+  await page
+    .getByTestId('profile-language-code')
+    .getByText('EN', {exact: true})
+    .waitFor();
+  await page.getByTestId('profile-language').click();
+  await page.getByText('Select language', {exact: true}).waitFor();
+  // Let the sheet finish sliding in before the picture.
+  await page.waitForTimeout(600);
+  await screenshot('student-profile-languages');
+});
