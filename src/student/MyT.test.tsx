@@ -6,6 +6,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
+import {Modal} from 'react-native';
 import {
   fakeNavigation,
   ME,
@@ -150,6 +151,21 @@ describe('MyT careers', () => {
         {last_career_id: 102},
       ]),
     );
+  });
+
+  it('the sheet lists the careers anew at each press and closes on a tap outside', async () => {
+    renderHome();
+    await screen.findByText('Laurea Magistrale in Informatica');
+    const sheetShown = () =>
+      screen.UNSAFE_getAllByType(Modal).some(m => m.props.visible === true);
+    for (const times of [1, 2]) {
+      fireEvent.press(screen.getByTestId('myt-career'));
+      await screen.findByTestId('myt-career-1');
+      expect(sheetShown()).toBe(true);
+      fireEvent.press(screen.getByTestId('myt-careers-backdrop'));
+      expect(sheetShown()).toBe(false);
+      expect(requestsTo(h.backend, 'GET', `${ME}/careers`)).toHaveLength(times);
+    }
   });
 
   it('runs the whole switch again for the career already selected', async () => {
