@@ -21,7 +21,7 @@ import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {VistaDaily} from './daily/VistaDaily';
 // The phone's back key, with a silent web twin (a browser has none).
-import {onBackPress} from './deadlines/backButton';
+import {onBackPress} from '../platform/backButton';
 import {Scadenze} from './deadlines/Scadenze';
 import {Appello} from './details/Appello';
 import {Evento} from './details/Evento';

@@ -17,7 +17,7 @@ import {calendarApi} from '../services/calendarApi';
 import {log} from '../services/log';
 import type {AdditionalLesson} from '../services/types';
 import {AdditionalLessonItem} from './extra/AdditionalLessonItem';
-import {onBackPress} from './extra/backButton';
+import {onBackPress} from '../platform/backButton';
 import {InsegnamentiExtraSearch} from './extra/InsegnamentiExtraSearch';
 import {isSubscribed, NO_LESSON} from './extra/lessonRules';
 import {ModalAddDynamic} from './extra/ModalAddDynamic';

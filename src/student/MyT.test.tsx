@@ -16,7 +16,7 @@ import {
 } from './home/testHarness';
 
 const mockBack: {handlers: Set<() => boolean>} = {handlers: new Set()};
-jest.mock('./home/backButton', () => ({
+jest.mock('../platform/backButton', () => ({
   onBackPress: (handler: () => boolean) => {
     mockBack.handlers.add(handler);
     return () => mockBack.handlers.delete(handler);

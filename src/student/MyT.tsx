@@ -31,7 +31,7 @@ import {
   nameLayout,
   storedCareerId,
 } from './home/careerRules';
-import {onBackPress} from './home/backButton';
+import {onBackPress} from '../platform/backButton';
 import {QoBottomSheet} from './home/QoBottomSheet';
 
 /** The student-area home: who is signed in, the career and its averages, the chosen voices. */

@@ -8,7 +8,7 @@ import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
 import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
-import {onBackPress} from './backButton';
+import {onBackPress} from '../../platform/backButton';
 import {
   applyWeekdayLocale,
   deadlineSections,

@@ -1,6 +1,6 @@
 import type {OnBackPress} from './backButton.types';
 
-// A browser has no back key of the phone's kind: nothing to listen to.
+// A browser has no phone back button; its history handles going back.
 export const onBackPress: OnBackPress = () => () => {};
 
 export default onBackPress;
