@@ -157,6 +157,20 @@ describe('the week drop-down', () => {
     );
   });
 
+  it("takes the week's Monday when the strip reports today inside that week", async () => {
+    draw('daily', '2024-05-10');
+    await until(() => overviews().length === 3);
+    fireEvent.press(screen.getByTestId('week-dropdown-header'));
+    const provider = screen.UNSAFE_getByType(CalendarProvider);
+    // Scrolled into today's week, the strip names today (a May day) though
+    // the week begins on Monday 29 April.
+    act(() => provider.props.onDateChanged('2024-05-02', 'weekScroll'));
+    await until(() => overviews().length === 4);
+    expect(overviews()[3]).toBe(
+      `4?year=2024&week_number=${dayjs('2024-04-29').week()}`,
+    );
+  });
+
   it('marks the busy days of the answers and logs a failed month', async () => {
     h.backend.faults.arm({
       path: '/cal/v1/users/me/events/overview/4',

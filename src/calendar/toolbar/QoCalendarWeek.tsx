@@ -9,7 +9,7 @@ import {appTheme} from '../../components/appTheme';
 import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
 import {applyWeekStripLocale} from './calendarLocales';
-import {calendarBounds, type WeekMark} from './overviewRules';
+import {calendarBounds, weekFirstDay, type WeekMark} from './overviewRules';
 
 export type QoCalendarWeekProps = {
   markedDates: WeekMark[];
@@ -57,7 +57,7 @@ export function QoCalendarWeek({
         date={selectedDate}
         onDateChanged={(date, source) => {
           if (source === 'weekScroll') {
-            handleWeekChange(date);
+            handleWeekChange(weekFirstDay(date));
           }
         }}
       >

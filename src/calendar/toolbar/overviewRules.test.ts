@@ -8,6 +8,7 @@ import {
   neighbourRequests,
   overviewDays,
   overviewRequest,
+  weekFirstDay,
   weekNeedsOverview,
 } from './overviewRules';
 
@@ -116,6 +117,15 @@ describe('limits and moves', () => {
     ['2023-05-01', '2024-05-02', true],
   ])('a week from %s with %s selected needs a load: %s', (first, sel, want) => {
     expect(weekNeedsOverview(first, sel)).toBe(want);
+  });
+
+  it.each([
+    ['2024-05-02', '2024-04-29'],
+    ['2024-04-29', '2024-04-29'],
+    ['2024-05-05', '2024-04-29'],
+    ['2025-01-01', '2024-12-30'],
+  ])('the strip report %s rounds down to the Monday %s', (report, monday) => {
+    expect(weekFirstDay(report)).toBe(monday);
   });
 
   it.each([

@@ -115,6 +115,15 @@ export function weekNeedsOverview(
   );
 }
 
+/**
+ * The Monday of a date's week. The strip reports today instead of the first
+ * day when it scrolls into today's week, so its report is rounded down here.
+ */
+export function weekFirstDay(date: string): string {
+  const d = dayjs(date, 'YYYY-MM-DD');
+  return d.subtract((d.day() + 6) % 7, 'day').format('YYYY-MM-DD');
+}
+
 /** The strip or calendar moves itself only when the month differs from today's. */
 export function needsExplicitMove(
   selectedDate: string,
