@@ -4,6 +4,7 @@ import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
+import {PanelTop} from '../panel/PanelTop';
 
 export type LegendaRegistroPresenzeProps = {
   setOpenInfo: () => void;
@@ -17,21 +18,15 @@ const {colors, font} = appTheme;
 export function LegendaRegistroPresenze({
   setOpenInfo,
 }: LegendaRegistroPresenzeProps) {
-  const {myt, calendar} = useLanguage().language.sections;
+  const {myt} = useLanguage().language.sections;
   const t = myt.entries;
   return (
     <View style={styles.panel} testID="attendance-legend">
-      <View style={styles.top}>
-        <QoText text={t.legend} font={font.bold} size={22} />
-        <QoText
-          testID="attendance-legend-done"
-          text={calendar.entries.done}
-          font={font.bold}
-          size={22}
-          color={colors.blu}
-          onPress={() => setOpenInfo()}
-        />
-      </View>
+      <PanelTop
+        title={t.legend}
+        onDone={setOpenInfo}
+        doneTestID="attendance-legend-done"
+      />
       <QoText
         text="Checkin"
         font={font.bold}
@@ -92,11 +87,6 @@ function Line(p: {color: string; glyph: string; text: string; note: string}) {
 
 const styles = StyleSheet.create({
   panel: {paddingHorizontal: 25, paddingTop: 20},
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   heading: {marginTop: 30, marginBottom: 20},
   line: {flexDirection: 'row', alignItems: 'center', marginBottom: 15},
   lineText: {flexShrink: 1},

@@ -5,6 +5,7 @@ import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useAuth} from '../../context/AuthContext';
 import {useLanguage} from '../../context/LanguageContext';
+import {PanelTop} from '../panel/PanelTop';
 import {log} from '../../services/log';
 import {middlewareApi} from '../../services/middlewareApi';
 import {ModalDocument} from './ModalDocument';
@@ -23,7 +24,7 @@ export const EXAM_DOCUMENTS_SLUG = 'exam-sessions-docs';
 /** The side panel of useful documents for exams; it loads when the host mounts. */
 export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
   const {loading} = useAuth();
-  const {myt, calendar} = useLanguage().language.sections;
+  const {myt} = useLanguage().language.sections;
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<Entry | null>(null);
   const [entries, setEntries] = useState<Entry[]>([]);
@@ -51,17 +52,11 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
 
   return (
     <View style={styles.panel} testID="documents-panel">
-      <View style={styles.top}>
-        <QoText text={myt.entries.guide_title} font={font.bold} size={22} />
-        <QoText
-          testID="documents-done"
-          text={calendar.entries.done}
-          font={font.bold}
-          size={22}
-          color={colors.blu}
-          onPress={() => setOpenInfo()}
-        />
-      </View>
+      <PanelTop
+        title={myt.entries.guide_title}
+        onDone={setOpenInfo}
+        doneTestID="documents-done"
+      />
       <QoText
         text={myt.entries.relevant}
         font={font.bold}
@@ -116,11 +111,6 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
 
 const styles = StyleSheet.create({
   panel: {paddingHorizontal: 25, paddingTop: 20},
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   heading: {marginTop: 30, marginBottom: 15},
   card: {
     ...appTheme.shadowBottomHeader,

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
+import {PanelTop} from '../panel/PanelTop';
 
 export type LegendProps = {
   setOpenInfo: () => void;
@@ -14,20 +15,14 @@ const {colors, font} = appTheme;
 
 /** The grades' legend: what a blue and a red circle mean. */
 export function Legend({setOpenInfo}: LegendProps) {
-  const {myt, calendar} = useLanguage().language.sections;
+  const {myt} = useLanguage().language.sections;
   return (
     <View style={styles.panel} testID="grades-legend">
-      <View style={styles.top}>
-        <QoText text={myt.entries.legend} font={font.bold} size={22} />
-        <QoText
-          testID="grades-legend-done"
-          text={calendar.entries.done}
-          font={font.bold}
-          size={22}
-          color={colors.blu}
-          onPress={() => setOpenInfo()}
-        />
-      </View>
+      <PanelTop
+        title={myt.entries.legend}
+        onDone={setOpenInfo}
+        doneTestID="grades-legend-done"
+      />
       <QoText
         text={myt.entries.result}
         font={font.bold}
@@ -57,11 +52,6 @@ function SampleGrade(p: {grade: string; color: string; label: string}) {
 
 const styles = StyleSheet.create({
   panel: {paddingHorizontal: 25, paddingTop: 20},
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   heading: {marginTop: 30, marginBottom: 20},
   line: {flexDirection: 'row', alignItems: 'center', marginBottom: 15},
   circle: {
