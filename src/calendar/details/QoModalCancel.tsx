@@ -1,13 +1,13 @@
 import React from 'react';
-import {Alert, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoMiniButton} from '../../components/QoMiniButton';
-import {modalStyles} from '../../components/QoModal';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import type {Dayjs} from '../../models/dates';
 import type {LanguageContent} from '../../models/LanguageContent';
 import {capitalizeWords, sessionDateLine} from './detailRules';
+import {SessionModalFrame} from './SessionModalFrame';
 
 const {colors, font} = appTheme;
 
@@ -52,83 +52,60 @@ export function QoModalCancel({
   const {language} = useLanguage();
   const close = () => setModalVisible(false);
   return (
-    <Modal
+    <SessionModalFrame
       testID="modal-cancel"
-      animationType="fade"
-      transparent
       visible={modalVisible}
-      onRequestClose={() => {
-        Alert.alert('Modal has been closed.');
-        close();
-      }}
+      close={close}
     >
-      <Pressable
-        testID="modal-cancel-backdrop"
-        style={modalStyles.backdrop}
-        onPress={close}
-      >
-        <View style={styles.card}>
-          <QoText
-            text={language.sections.calendar.entries.pre_title_delete_exam}
-            font={font.bold}
-            size={18}
-            color={colors.blu}
-            align="center"
-          />
-          <QoText
-            text={` ${capitalizeWords((content.name ?? '').toLowerCase())}`}
-            font={font.bold}
-            size={18}
-            color={colors.rosso}
-            align="center"
-          />
-          <QoText
-            text={summaryDate(content)}
-            font={font.book}
-            size={14}
-            color={colors.grigioScuro}
-            align="center"
-            style={styles.line}
-          />
-          <QoText
-            text={summaryPlace(content, language, '')}
-            font={font.book}
-            size={14}
-            color={colors.grigioScuro}
-            align="center"
-          />
-          <View style={styles.buttons}>
-            <QoMiniButton
-              testID="modal-cancel-back"
-              text="Annulla"
-              color={colors.blu}
-              action={close}
-            />
-            <QoMiniButton
-              testID="modal-cancel-confirm"
-              text="Cancella"
-              color={colors.rosso}
-              fill
-              action={confirmDelete}
-            />
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+      <QoText
+        text={language.sections.calendar.entries.pre_title_delete_exam}
+        font={font.bold}
+        size={18}
+        color={colors.blu}
+        align="center"
+      />
+      <QoText
+        text={` ${capitalizeWords((content.name ?? '').toLowerCase())}`}
+        font={font.bold}
+        size={18}
+        color={colors.rosso}
+        align="center"
+      />
+      <QoText
+        text={summaryDate(content)}
+        font={font.book}
+        size={14}
+        color={colors.grigioScuro}
+        align="center"
+        style={styles.line}
+      />
+      <QoText
+        text={summaryPlace(content, language, '')}
+        font={font.book}
+        size={14}
+        color={colors.grigioScuro}
+        align="center"
+      />
+      <View style={styles.buttons}>
+        <QoMiniButton
+          testID="modal-cancel-back"
+          text="Annulla"
+          color={colors.blu}
+          action={close}
+        />
+        <QoMiniButton
+          testID="modal-cancel-confirm"
+          text="Cancella"
+          color={colors.rosso}
+          fill
+          action={confirmDelete}
+        />
+      </View>
+    </SessionModalFrame>
   );
 }
 
-export const sessionModalStyles = StyleSheet.create({
-  card: {
-    ...modalStyles.card,
-    minWidth: '70%',
-    minHeight: 200,
-    justifyContent: 'center',
-  },
-});
-
 const styles = StyleSheet.create({
-  card: sessionModalStyles.card,
   line: {marginTop: 8},
   buttons: {
     flexDirection: 'row',
