@@ -1,6 +1,5 @@
-import 'dayjs/locale/en';
-import 'dayjs/locale/it';
 import {dayjs} from '../../models/dates';
+import {setWeekdayLocale} from '../list/weekdayLocale';
 import type {QueryRecord} from '../../models/Utils';
 
 export type Deadline = {name: string; end_date?: string | null};
@@ -59,32 +58,8 @@ export function formatDay(value: string | null | undefined, format: string) {
   return d.isValid() ? d.format(format) : '';
 }
 
-const EN_WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
-const IT_WEEKDAYS = [
-  'Domenica',
-  'Lunedì',
-  'Martedì',
-  'Mercoledì',
-  'Giovedì',
-  'Venerdì',
-  'Sabato',
-];
-
-/** Weekday names of the headers; the locale stays current afterwards. */
-export function applyWeekdayLocale(languageCode: string): void {
-  if (languageCode === 'eng') {
-    const en = dayjs.Ls.en;
-    dayjs.locale({...en, name: 'eng', weekdays: EN_WEEKDAYS});
-  } else {
-    dayjs.updateLocale('it', {weekdays: IT_WEEKDAYS});
-    dayjs.locale('it');
-  }
-}
+/**
+ * Weekday names of the headers, the same rule as the agenda list's; the
+ * locale stays current afterwards.
+ */
+export const applyWeekdayLocale = setWeekdayLocale;
