@@ -1,15 +1,9 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {NoResults} from '../components/NoResults';
-import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
-import {QoIcon} from '../components/QoIcon';
+import type {HeaderNavigation} from '../components/QoHeader';
+import {InfoHeader} from './panel/InfoHeader';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
@@ -74,20 +68,13 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
       show={show}
       settingsView={<Legend show={show} setOpenInfo={flip} />}
     >
-      <QoHeader
-        backArrow
+      <InfoHeader
         navigation={navigation}
         title={myt.entries.vote_detail_label}
         loading={loading}
-      >
-        <TouchableOpacity
-          testID="grades-legend-open"
-          accessibilityRole="button"
-          onPress={flip}
-        >
-          <QoIcon name="Group-12416" color={colors.blu} size={22} />
-        </TouchableOpacity>
-      </QoHeader>
+        onInfo={flip}
+        infoTestID="grades-legend-open"
+      />
       <FlatList
         testID="grades-list"
         data={grades}

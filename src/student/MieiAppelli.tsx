@@ -10,8 +10,7 @@ import {
 import {Exam} from '../calendar/models/Exam';
 import {appTheme} from '../components/appTheme';
 import {NoResults} from '../components/NoResults';
-import {QoHeader} from '../components/QoHeader';
-import {QoIcon} from '../components/QoIcon';
+import {InfoHeader} from './panel/InfoHeader';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
@@ -162,21 +161,14 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
       show={show}
       settingsView={<DocumentiUtili show={show} setOpenInfo={flip} />}
     >
-      <QoHeader
-        backArrow
+      <InfoHeader
         navigation={navigation}
         title={myt.entries.my_exam}
         style={styles.title}
         loading={loading}
-      >
-        <TouchableOpacity
-          testID="documents-open"
-          accessibilityRole="button"
-          onPress={flip}
-        >
-          <QoIcon name="Group-12416" color={colors.blu} size={22} />
-        </TouchableOpacity>
-      </QoHeader>
+        onInfo={flip}
+        infoTestID="documents-open"
+      />
       <View style={styles.tabs}>
         {[
           [BOOKED, myt.entries.booked_exam, styles.wide],

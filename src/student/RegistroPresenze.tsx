@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {NoResults} from '../components/NoResults';
-import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
+import type {HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
+import {InfoHeader} from './panel/InfoHeader';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
@@ -155,21 +156,14 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
       show={show}
       settingsView={<LegendaRegistroPresenze show={show} setOpenInfo={flip} />}
     >
-      <QoHeader
-        backArrow
+      <InfoHeader
         navigation={navigation}
         title={myt.entries.attendance_register}
         style={styles.title}
         loading={loading}
-      >
-        <TouchableOpacity
-          testID="attendance-legend-open"
-          accessibilityRole="button"
-          onPress={flip}
-        >
-          <QoIcon name="Group-12416" color={colors.blu} size={22} />
-        </TouchableOpacity>
-      </QoHeader>
+        onInfo={flip}
+        infoTestID="attendance-legend-open"
+      />
       <TouchableOpacity
         testID="year-selector"
         accessibilityRole="button"
