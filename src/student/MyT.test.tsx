@@ -210,31 +210,38 @@ describe('MyT editor panel and sign-out', () => {
     fireEvent.press(screen.getByTestId('edit-myt-done'));
     await act(async () => new Promise(r => setTimeout(r, 50)));
     expect(await pressBack()).toBe(false);
+    // Closed without a list: the menu stays as it was.
+    expect(voiceRows()).toHaveLength(4);
     expect(
       configWrites().filter(r => 'my_t_menu_voices' in (r.body as object)),
     ).toEqual([]);
   });
 
-  it.each([['an empty saved list empties the menu', [], 0]])(
-    '%s',
-    async (_, saved, rows) => {
-      renderHome();
-      await settled();
-      expect(voiceRows()).toHaveLength(4);
-      h.backend.faults.arm({
-        path: `${ME}/config`,
-        method: 'PUT',
-        status: 200,
-        raw: JSON.stringify({data: {my_t_menu_voices: saved}, meta: {}}),
-        contentType: 'application/json',
-      });
-      fireEvent.press(screen.getByTestId('myt-edit'));
-      fireEvent.press(await screen.findByTestId('draggable-item-2-toggle'));
-      fireEvent.press(screen.getByTestId('edit-myt-done'));
-      await act(async () => new Promise(r => setTimeout(r, 500)));
-      await waitFor(() => expect(voiceRows()).toHaveLength(rows));
-    },
-  );
+  it.each([
+    ['an empty saved list empties the menu', [], 0],
+    // The server's answer, not the editor's own list, becomes the menu.
+    [
+      'the saved list from the server becomes the menu',
+      [{voice: 'Saved', voice_id: 9, reference_type: 'web_view'}],
+      1,
+    ],
+  ])('%s', async (_, saved, rows) => {
+    renderHome();
+    await settled();
+    expect(voiceRows()).toHaveLength(4);
+    h.backend.faults.arm({
+      path: `${ME}/config`,
+      method: 'PUT',
+      status: 200,
+      raw: JSON.stringify({data: {my_t_menu_voices: saved}, meta: {}}),
+      contentType: 'application/json',
+    });
+    fireEvent.press(screen.getByTestId('myt-edit'));
+    fireEvent.press(await screen.findByTestId('draggable-item-2-toggle'));
+    fireEvent.press(screen.getByTestId('edit-myt-done'));
+    await act(async () => new Promise(r => setTimeout(r, 500)));
+    await waitFor(() => expect(voiceRows()).toHaveLength(rows));
+  });
 
   it('signs out at once', async () => {
     renderHome();
