@@ -55,6 +55,9 @@ export function QoCalendar({
         hideArrows
         hideExtraDays={false}
         showWeekNumbers={false}
+        // Custom marking, so the selected day takes its own container style;
+        // the other days keep their dot.
+        markingType="custom"
         markedDates={markedList}
         onDayPress={handleDayChange}
         onVisibleMonthsChange={months => {
@@ -88,6 +91,7 @@ const theme = {
   textDayFontFamily: font.medium,
   textDayFontWeight: '700' as const,
   dotColor: colors.blu,
+  dotStyle: {width: 7, height: 7, borderRadius: 3.5},
   'stylesheet.calendar.header': {
     week: {
       width: '95%',

@@ -236,6 +236,41 @@ describe('the month drop-down', () => {
     expect(overviews()[2].startsWith('4?year=2024')).toBe(true);
   });
 
+  it('draws the selected day in its shadowed circle and busy days with a 7 px dot', async () => {
+    sampleBusy('2024-05-02');
+    // A second busy day in the selected day's week, so one dot shows.
+    const data = h.backend.data.calendar;
+    data.entries.push({
+      ...data.entries[0],
+      id: 8100,
+      day: '2024-05-02',
+      start_date: '2024-05-02T09:00:00+02:00',
+      end_date: '2024-05-02T10:00:00+02:00',
+    });
+    draw('list', '2024-05-03');
+    fireEvent.press(screen.getByTestId('month-dropdown-header'));
+    const marks = () => screen.UNSAFE_getByType(CalendarList).props.markedDates;
+    await until(() => marks()['2024-05-02']?.marked === true);
+    const day = (date: string) =>
+      screen.getAllByTestId(new RegExp(`day_${date}$`), {
+        includeHiddenElements: true,
+      })[0];
+    expect(StyleSheet.flatten(day('2024-05-03').props.style)).toMatchObject({
+      width: 30,
+      height: 30,
+      backgroundColor: '#0046AD',
+      shadowColor: 'rgba(63, 64, 240, 0.2)',
+      shadowRadius: 8,
+    });
+    const shownDots = screen.UNSAFE_root.findAll(n => {
+      const style = StyleSheet.flatten(n.props.style);
+      return (
+        typeof n.type === 'string' && style?.opacity === 1 && style.width === 7
+      );
+    });
+    expect(shownDots).toHaveLength(1);
+  });
+
   it('logs a failed overview and keeps the markings', async () => {
     h.backend.faults.arm({
       path: '/cal/v1/users/me/events/overview/3',
