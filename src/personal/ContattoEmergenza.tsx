@@ -16,7 +16,8 @@ import {
   PersonalPage,
   type FormNavigation,
 } from './PersonalPage';
-import {emergencyBody, toEntries, withKey} from './personalRules';
+import {emergencyBody, toEntries} from './personalRules';
+import {useRecordForm} from './useRecordForm';
 
 type Emergency = Partial<EmergencyContactRecord> & Record<string, unknown>;
 
@@ -26,68 +27,37 @@ const fieldText = (value: unknown): string =>
 /** The one person the university may reach in an emergency, or none. */
 export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
   const texts = useLanguage().language.sections.personal_data.entries;
-  const [record, setRecord] = useState<Emergency>({});
+  const {record, loading, run, loadRecord, save, change} = useRecordForm<
+    Emergency,
+    EmergencyContactRecord
+  >(personalDataApi.getEmergencyContacts, personalDataApi.putEmergencyContacts);
   const [relationships, setRelationships] = useState<SelectItem[]>([]);
   const [noContact, setNoContact] = useState(false);
-  const [loading, setLoading] = useState(false);
   const placeholder = texts.degree.slice(0, 6);
 
-  const loadRecord = async () => {
-    setLoading(true);
-    try {
-      const payload = (await personalDataApi.getEmergencyContacts()).data?.data;
-      if (payload) {
-        setRecord(payload as Emergency);
-      }
-    } catch {
-      // Silent: the form keeps the record it holds.
-    }
-    setLoading(false);
-  };
-
   useEffect(() => {
-    const loadEntries = async () => {
-      setLoading(true);
-      try {
-        const results = (await domainsApi.relationships()).data?.data?.results;
-        if (results) {
-          setRelationships(
-            toEntries(
-              results,
-              e => e,
-              e => fieldText(e),
-            ),
-          );
-        }
-      } catch {
-        // Silent: the picker offers its placeholder alone.
+    run(async () => {
+      const results = (await domainsApi.relationships()).data?.data?.results;
+      if (results) {
+        setRelationships(
+          toEntries(
+            results,
+            e => e,
+            e => fieldText(e),
+          ),
+        );
       }
-      setLoading(false);
-    };
-    loadEntries();
+    });
     loadRecord();
     // Loaded once, when the form mounts.
-  }, []);
-
-  const change = (key: string) => (value: unknown) =>
-    setRecord(r => withKey(r, key, value));
+  }, [run, loadRecord]);
 
   // The form's record keeps what was typed: only the body is cleared, so a
   // refused save still shows the student's values.
-  const save = async () => {
-    setLoading(true);
-    try {
-      const answer = await personalDataApi.putEmergencyContacts(
-        emergencyBody(record, noContact, new Date()) as EmergencyContactRecord,
-      );
-      if (!answer.data?.meta?.error) {
-        loadRecord();
-      }
-    } catch {
-      // A critical failure reaches the global error modal.
-    }
-    setLoading(false);
-  };
+  const onSave = () =>
+    save(
+      emergencyBody(record, noContact, new Date()) as EmergencyContactRecord,
+    );
 
   const shown = (key: string) => (noContact ? '' : fieldText(record[key]));
   const field = (key: string, label: string, testID: string) => (
@@ -112,7 +82,7 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
       description={texts.emergency_desc}
       loading={loading}
       saveLabel={texts.save}
-      onSave={save}
+      onSave={onSave}
       navigation={navigation}
     >
       <PersonalCard>

@@ -13,7 +13,8 @@ import {
   PersonalPage,
   type FormNavigation,
 } from './PersonalPage';
-import {toEntries, withKey} from './personalRules';
+import {toEntries} from './personalRules';
+import {useRecordForm} from './useRecordForm';
 
 /** The record as the form holds it: whatever the server sent, or only what the student set. */
 type Domicile = Partial<DomicileRecord> & Record<string, unknown>;
@@ -26,34 +27,21 @@ const fieldText = (value: unknown): string =>
 /** The domicile the university holds: three server lists and four typed fields. */
 export function Domicilio({navigation}: {navigation: FormNavigation}) {
   const texts = useLanguage().language.sections.personal_data.entries;
-  const [record, setRecord] = useState<Domicile>({});
+  const {record, loading, run, loadRecord, save, change} = useRecordForm<
+    Domicile,
+    DomicileRecord
+  >(personalDataApi.getDomicile, personalDataApi.putDomicile);
   const [countries, setCountries] = useState<SelectItem[]>([]);
   const [provinces, setProvinces] = useState<SelectItem[]>([]);
   const [cities, setCities] = useState<SelectItem[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  // Each load clears the one shared flag when it ends, whichever ends first.
-  const loadRecord = async () => {
-    setLoading(true);
-    try {
-      const payload = (await personalDataApi.getDomicile()).data?.data;
-      if (payload) {
-        setRecord(payload as Domicile);
-      }
-    } catch {
-      // Silent: the form keeps the record it holds.
-    }
-    setLoading(false);
-  };
 
   useEffect(() => {
-    const loadList = async (
+    const loadList = (
       fetch: () => Promise<{data?: {data?: {results?: unknown[]}}}>,
       set: (entries: SelectItem[]) => void,
       value: string,
-    ) => {
-      setLoading(true);
-      try {
+    ) =>
+      run(async () => {
         const results = (await fetch()).data?.data?.results;
         if (results) {
           set(
@@ -64,35 +52,13 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
             ),
           );
         }
-      } catch {
-        // Silent: the picker offers its placeholder alone.
-      }
-      setLoading(false);
-    };
+      });
     loadList(domainsApi.countries, setCountries, 'id');
     loadList(domainsApi.provinces, setProvinces, 'code');
     loadList(domainsApi.cities, setCities, 'id');
     loadRecord();
     // Loaded once, when the form mounts.
-  }, []);
-
-  const change = (key: string) => (value: unknown) =>
-    setRecord(r => withKey(r, key, value));
-
-  const save = async () => {
-    setLoading(true);
-    try {
-      const answer = await personalDataApi.putDomicile(
-        record as DomicileRecord,
-      );
-      if (!answer.data?.meta?.error) {
-        loadRecord();
-      }
-    } catch {
-      // Kept as edited; a critical failure reaches the global error modal.
-    }
-    setLoading(false);
-  };
+  }, [run, loadRecord]);
 
   return (
     <PersonalPage
@@ -101,7 +67,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
       description={texts.domicile_desc}
       loading={loading}
       saveLabel={texts.save}
-      onSave={save}
+      onSave={() => save(record as DomicileRecord)}
       navigation={navigation}
     >
       <PersonalCard>
