@@ -203,7 +203,7 @@ describe('RegistroPresenze', () => {
   it.each([
     [
       'a tap outside',
-      () => fireEvent.press(screen.getByTestId('years-backdrop')),
+      () => fireEvent.press(screen.getByTestId('years-sheet-backdrop')),
     ],
     [
       'the back key',
