@@ -1,11 +1,9 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {ScrollView, View, type GestureResponderEvent} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoHtml} from '../../components/QoHtml';
 import {QoText} from '../../components/QoText';
-import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
-import ScreenTracking from '../../context/ScreenTracking';
 import Utils from '../../models/Utils';
 import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
@@ -20,6 +18,7 @@ import {
   detailStyles,
 } from './DetailParts';
 import {eventLoader} from './detailRules';
+import {useDetailOpening} from './useDetailOpening';
 
 const {colors, font} = appTheme;
 
@@ -34,51 +33,41 @@ const EMPTY_DOCUMENT = '<div></div>';
 /** One event or appointment in the calendar's detail panel. */
 export function Evento({content, setOpenFullModal}: EventoProps) {
   const {language} = useLanguage();
-  const {setSelectedDate} = useCalendar();
   // Null until a first answer: the description area shows the empty document.
   const [event, setEvent] = useState<Event | null>(null);
   const [place, setPlace] = useState('');
   const [loading, setLoading] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  // Only the answer for the entry shown last may fill the panel.
-  const lastLoad = useRef(0);
   const languageRef = useRef(language);
   languageRef.current = language;
 
-  useEffect(() => {
-    setSelectedDate(Utils.renderClassicDate(content.moment_start_date));
-    const fetchEventDetailData = async () => {
-      const ticket = ++lastLoad.current;
-      setLoading(true);
-      try {
-        const kind = eventLoader(content.source);
-        const answer =
-          kind === 'event'
-            ? await calendarApi.getEventDetail(content.id)
-            : kind === 'appointment'
-            ? await calendarApi.getAppointmentDetail(content.id)
-            : null;
-        if (answer && ticket === lastLoad.current) {
-          const payload = answer.data?.data;
-          if (!payload || typeof payload !== 'object') {
-            // Nothing to build an event from: the panel keeps what it holds.
-            throw {response: {status: answer.status, data: answer.data}};
-          }
-          const next = new Event(payload);
-          setEvent(next);
-          setPlace(next.formattedPlace(true, languageRef.current));
+  useDetailOpening(content, 'Evento', scroll, async isLatest => {
+    setLoading(true);
+    try {
+      const kind = eventLoader(content.source);
+      const answer =
+        kind === 'event'
+          ? await calendarApi.getEventDetail(content.id)
+          : kind === 'appointment'
+          ? await calendarApi.getAppointmentDetail(content.id)
+          : null;
+      if (answer && isLatest()) {
+        const payload = answer.data?.data;
+        if (!payload || typeof payload !== 'object') {
+          // Nothing to build an event from: the panel keeps what it holds.
+          throw {response: {status: answer.status, data: answer.data}};
         }
-      } catch (error) {
-        log.failure('[EventDetail]', error);
+        const next = new Event(payload);
+        setEvent(next);
+        setPlace(next.formattedPlace(true, languageRef.current));
       }
-      if (ticket === lastLoad.current) {
-        setLoading(false);
-      }
-    };
-    fetchEventDetailData();
-    scroll.current?.scrollTo({y: 0, animated: false});
-    ScreenTracking.handleModalViewNavigation({for: 'Evento'});
-  }, [content, setSelectedDate]);
+    } catch (error) {
+      log.failure('[EventDetail]', error);
+    }
+    if (isLatest()) {
+      setLoading(false);
+    }
+  });
 
   const texts = language.sections.calendar.entries;
 

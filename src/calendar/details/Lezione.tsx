@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {
   Platform,
   ScrollView,
@@ -9,7 +9,6 @@ import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
 import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
-import ScreenTracking from '../../context/ScreenTracking';
 import Utils from '../../models/Utils';
 import {openUrl} from '../../platform/openUrl';
 import {QoMapView} from '../../platform/mapView';
@@ -38,6 +37,7 @@ import {
   teachersLabel,
   teachersText,
 } from './detailRules';
+import {useDetailOpening} from './useDetailOpening';
 
 const {colors, font} = appTheme;
 
@@ -53,48 +53,39 @@ const placeholderLesson = () =>
 /** One lesson in the calendar's detail panel; it only reads. */
 export function Lezione({content, setOpenFullModal}: LezioneProps) {
   const {language} = useLanguage();
-  const {selectedDate, setSelectedDate} = useCalendar();
+  const {selectedDate} = useCalendar();
   const [lesson, setLesson] = useState<Event>(placeholderLesson);
   const [latitude, setLatitude] = useState(DEFAULT_POSITION.lat);
   const [longitude, setLongitude] = useState(DEFAULT_POSITION.lng);
   const [place, setPlace] = useState('');
   const [loading, setLoading] = useState(true);
   const scroll = useRef<ScrollView>(null);
-  // Only the answer for the lesson shown last may fill the panel.
-  const lastLoad = useRef(0);
   const languageRef = useRef(language);
   languageRef.current = language;
 
-  useEffect(() => {
-    setSelectedDate(Utils.renderClassicDate(content.moment_start_date));
-    const load = async () => {
-      const ticket = ++lastLoad.current;
-      setLoading(true);
-      try {
-        const answer = await calendarApi.getLessonDetail(content.id);
-        const payload = answer.data?.data;
-        if (ticket === lastLoad.current && payload) {
-          const next = new Event(payload);
-          setLesson(next);
-          if (hasCoordinate(next.position?.lat)) {
-            setLatitude(next.position.lat);
-          }
-          if (hasCoordinate(next.position?.lng)) {
-            setLongitude(next.position.lng);
-          }
-          setPlace(next.formattedPlace(true, languageRef.current));
+  useDetailOpening(content, 'Lezione', scroll, async isLatest => {
+    setLoading(true);
+    try {
+      const answer = await calendarApi.getLessonDetail(content.id);
+      const payload = answer.data?.data;
+      if (isLatest() && payload) {
+        const next = new Event(payload);
+        setLesson(next);
+        if (hasCoordinate(next.position?.lat)) {
+          setLatitude(next.position.lat);
         }
-      } catch (error) {
-        log.failure('[LessonDetail]', error);
+        if (hasCoordinate(next.position?.lng)) {
+          setLongitude(next.position.lng);
+        }
+        setPlace(next.formattedPlace(true, languageRef.current));
       }
-      if (ticket === lastLoad.current) {
-        setLoading(false);
-      }
-    };
-    load();
-    scroll.current?.scrollTo({y: 0, animated: false});
-    ScreenTracking.handleModalViewNavigation({for: 'Lezione'});
-  }, [content, setSelectedDate]);
+    } catch (error) {
+      log.failure('[LessonDetail]', error);
+    }
+    if (isLatest()) {
+      setLoading(false);
+    }
+  });
 
   const code = language.language;
   const texts = language.sections.calendar.entries;

@@ -1,0 +1,32 @@
+import {useEffect, useRef, type RefObject} from 'react';
+import type {ScrollView} from 'react-native';
+import {useCalendar} from '../../context/CalendarContext';
+import ScreenTracking from '../../context/ScreenTracking';
+import type {DateInput} from '../../models/dates';
+import Utils from '../../models/Utils';
+
+/**
+ * What the lesson and event details do each time they receive an entry: move
+ * the calendar to its day, load it, scroll back to the top and report the
+ * screen view. `load` is told whether its answer is still the latest one, so
+ * a slow answer for an earlier entry never fills the panel.
+ */
+export function useDetailOpening(
+  content: {moment_start_date: DateInput},
+  screen: 'Lezione' | 'Evento',
+  scroll: RefObject<ScrollView | null>,
+  load: (isLatest: () => boolean) => Promise<void>,
+): void {
+  const {setSelectedDate} = useCalendar();
+  const lastLoad = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useEffect(() => {
+    setSelectedDate(Utils.renderClassicDate(content.moment_start_date));
+    const ticket = ++lastLoad.current;
+    loadRef.current(() => ticket === lastLoad.current);
+    scroll.current?.scrollTo({y: 0, animated: false});
+    ScreenTracking.handleModalViewNavigation({for: screen});
+  }, [content, setSelectedDate, screen, scroll]);
+}
