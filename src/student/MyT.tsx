@@ -240,37 +240,17 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
             />
           </TouchableOpacity>
           <View style={styles.averages}>
-            <View style={styles.half}>
-              <QoText
-                text={texts.average_internal_label}
-                color={appTheme.colors.grigio}
-                size={14}
-                align="center"
-              />
-              <QoText
-                testID="myt-gpa"
-                text={formatAverage(career, 'gpa')}
-                color={appTheme.colors.blu}
-                font={appTheme.font.bold}
-                size={36}
-              />
-            </View>
+            <Average
+              label={texts.average_internal_label}
+              value={formatAverage(career, 'gpa')}
+              testID="myt-gpa"
+            />
             <View style={styles.rule} />
-            <View style={styles.half}>
-              <QoText
-                text={texts.average_exams_label}
-                color={appTheme.colors.grigio}
-                size={14}
-                align="center"
-              />
-              <QoText
-                testID="myt-gpa-modules"
-                text={formatAverage(career, 'gpa_with_modules')}
-                color={appTheme.colors.blu}
-                font={appTheme.font.bold}
-                size={36}
-              />
-            </View>
+            <Average
+              label={texts.average_exams_label}
+              value={formatAverage(career, 'gpa_with_modules')}
+              testID="myt-gpa-modules"
+            />
           </View>
           <TouchableOpacity
             testID="myt-grades"
@@ -355,6 +335,27 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
         </ScrollView>
       </QoBottomSheet>
     </QoSlideViewSettingsContainer>
+  );
+}
+
+/** One half of the averages box: its label over the value. */
+function Average(p: {label: string; value: string; testID: string}) {
+  return (
+    <View style={styles.half}>
+      <QoText
+        text={p.label}
+        color={appTheme.colors.grigio}
+        size={14}
+        align="center"
+      />
+      <QoText
+        testID={p.testID}
+        text={p.value}
+        color={appTheme.colors.blu}
+        font={appTheme.font.bold}
+        size={36}
+      />
+    </View>
   );
 }
 
