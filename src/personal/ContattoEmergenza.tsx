@@ -1,7 +1,5 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoCheckBox} from '../components/QoCheckBox';
 import {QoPhoneInput} from '../components/QoPhoneInput';
 import {QoSelect} from '../components/QoSelect';
 import type {SelectItem} from '../components/selectChoices';
@@ -13,6 +11,7 @@ import type {EmergencyContactRecord} from '../services/types';
 import {
   formStyles,
   PersonalCard,
+  PersonalCheck,
   PersonalPage,
   type FormNavigation,
 } from './PersonalPage';
@@ -86,19 +85,13 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
       navigation={navigation}
     >
       <PersonalCard>
-        <View style={styles.checkRow}>
-          <QoCheckBox
-            testID="emergency-none"
-            isChecked={noContact}
-            setChecked={() => setNoContact(v => !v)}
-          />
-          <QoText
-            text={texts.not_emergency}
-            size={14}
-            color={appTheme.colors.nero}
-            style={formStyles.checkLabel}
-          />
-        </View>
+        <PersonalCheck
+          testID="emergency-none"
+          label={texts.not_emergency}
+          isChecked={noContact}
+          setChecked={() => setNoContact(v => !v)}
+          style={styles.checkRow}
+        />
         <View style={[styles.degree, formStyles.gap]}>
           <QoText
             text={texts.degree}
@@ -133,7 +126,8 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
 }
 
 const styles = StyleSheet.create({
-  checkRow: {flexDirection: 'row', alignItems: 'center', gap: 12},
+  // The first row of its card: no gap above.
+  checkRow: {marginTop: 0},
   degree: {flexDirection: 'row', alignItems: 'center', gap: 10},
   degreeLabel: {flexShrink: 1},
 });

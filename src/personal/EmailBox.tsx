@@ -1,11 +1,10 @@
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
-import {QoCheckBox} from '../components/QoCheckBox';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import {formStyles, PersonalCard} from './PersonalPage';
+import {formStyles, PersonalCard, PersonalCheck} from './PersonalPage';
 
 export type EmailBoxProps = {
   email: string;
@@ -41,19 +40,12 @@ export function EmailBox({
         numberOfLines={1}
         allowFontScaling={false}
       />
-      <View style={formStyles.checkRow}>
-        <QoCheckBox
-          testID="email-none"
-          isChecked={isChecked}
-          setChecked={() => setChecked()}
-        />
-        <QoText
-          text={texts.not_email}
-          size={14}
-          color={appTheme.colors.nero}
-          style={formStyles.checkLabel}
-        />
-      </View>
+      <PersonalCheck
+        testID="email-none"
+        label={texts.not_email}
+        isChecked={isChecked}
+        setChecked={setChecked}
+      />
     </PersonalCard>
   );
 }

@@ -5,9 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {QoButton} from '../components/QoButton';
+import {QoCheckBox} from '../components/QoCheckBox';
 import {QoHeader} from '../components/QoHeader';
 import {QoText} from '../components/QoText';
 
@@ -94,6 +97,37 @@ export function PersonalCard({
   return (
     <View testID={testID} style={[styles.card, {marginTop: top}]}>
       {children}
+    </View>
+  );
+}
+
+/** The check box by which the student declares having none, with its label. */
+export function PersonalCheck({
+  testID,
+  label,
+  isChecked,
+  setChecked,
+  style,
+}: {
+  testID: string;
+  label: string;
+  isChecked: boolean;
+  setChecked: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[formStyles.checkRow, style]}>
+      <QoCheckBox
+        testID={testID}
+        isChecked={isChecked}
+        setChecked={() => setChecked()}
+      />
+      <QoText
+        text={label}
+        size={14}
+        color={appTheme.colors.nero}
+        style={formStyles.checkLabel}
+      />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
-import {QoCheckBox} from '../components/QoCheckBox';
 import {QoPhoneInput} from '../components/QoPhoneInput';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {CallGlyph} from './CallGlyph';
-import {formStyles, PersonalCard} from './PersonalPage';
+import {formStyles, PersonalCard, PersonalCheck} from './PersonalPage';
 
 export type PhoneBoxProps = {
   prefiss: string;
@@ -51,19 +50,12 @@ export function PhoneBox({
         setPhone={setPhone}
         isChecked={isChecked}
       />
-      <View style={formStyles.checkRow}>
-        <QoCheckBox
-          testID="phone-none"
-          isChecked={isChecked}
-          setChecked={() => setChecked()}
-        />
-        <QoText
-          text={texts.not_phone}
-          size={14}
-          color={appTheme.colors.nero}
-          style={formStyles.checkLabel}
-        />
-      </View>
+      <PersonalCheck
+        testID="phone-none"
+        label={texts.not_phone}
+        isChecked={isChecked}
+        setChecked={setChecked}
+      />
     </PersonalCard>
   );
 }
