@@ -40,58 +40,68 @@ function PillButton({
   );
 }
 
-export function CardBox({onPressButton}: {onPressButton: () => void}) {
+/** A titled white card with its glyph, its status and its buttons. */
+function StatusBox(p: {
+  title: string;
+  glyph: string;
+  status: string;
+  statusColor: string;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.box}>
       <QoText
-        text="Tessavia ID Card"
+        text={p.title}
         font={appTheme.font.bold}
         size={24}
         color={appTheme.colors.nero}
       />
       <View style={styles.card}>
-        <QoIcon name="badge" size={40} color={appTheme.colors.blu} />
+        <QoIcon name={p.glyph} size={40} color={appTheme.colors.blu} />
         <QoText
-          text="DISATTIVATA"
+          text={p.status}
           font={appTheme.font.bold}
           size={20}
-          color={appTheme.colors.rosso}
+          color={p.statusColor}
         />
-        <PillButton
-          testID="idcard-reactivate"
-          text="Riattiva ID Card"
-          onPress={onPressButton}
-        />
+        {p.children}
       </View>
     </View>
   );
 }
 
+export function CardBox({onPressButton}: {onPressButton: () => void}) {
+  return (
+    <StatusBox
+      title="Tessavia ID Card"
+      glyph="badge"
+      status="DISATTIVATA"
+      statusColor={appTheme.colors.rosso}
+    >
+      <PillButton
+        testID="idcard-reactivate"
+        text="Riattiva ID Card"
+        onPress={onPressButton}
+      />
+    </StatusBox>
+  );
+}
+
 export function PassBox({onPressShowQrCode}: {onPressShowQrCode: () => void}) {
   return (
-    <View style={styles.box}>
-      <QoText
-        text="Temporary pass"
-        font={appTheme.font.bold}
-        size={24}
-        color={appTheme.colors.nero}
+    <StatusBox
+      title="Temporary pass"
+      glyph="qrcode"
+      status="ATTIVO"
+      statusColor={appTheme.colors.verde}
+    >
+      <PillButton
+        testID="idcard-show"
+        text="Mostra"
+        onPress={onPressShowQrCode}
       />
-      <View style={styles.card}>
-        <QoIcon name="qrcode" size={40} color={appTheme.colors.blu} />
-        <QoText
-          text="ATTIVO"
-          font={appTheme.font.bold}
-          size={20}
-          color={appTheme.colors.verde}
-        />
-        <PillButton
-          testID="idcard-show"
-          text="Mostra"
-          onPress={onPressShowQrCode}
-        />
-        <PillButton testID="idcard-new-pass" text="Genera nuovo pass" />
-      </View>
-    </View>
+      <PillButton testID="idcard-new-pass" text="Genera nuovo pass" />
+    </StatusBox>
   );
 }
 
