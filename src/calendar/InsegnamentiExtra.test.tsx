@@ -249,6 +249,33 @@ describe('the search panel', () => {
     expect(panel().queryByText('Inglese scientifico')).toBeNull();
   });
 
+  it('an older answer that comes back last does not replace the newer results', async () => {
+    const {calendarApi} = require('../services/calendarApi');
+    const real = calendarApi.searchAdditionalLessons;
+    let release = () => {};
+    const held = new Promise<void>(r => (release = r));
+    // The first search is answered by the server but handed over only later.
+    jest
+      .spyOn(calendarApi, 'searchAdditionalLessons')
+      .mockImplementationOnce(async (...args: unknown[]) => {
+        const answer = await real(...args);
+        await held;
+        return answer;
+      })
+      .mockImplementation(real);
+    await show();
+    fireEvent.press(screen.getByTestId('extra-open-search'));
+    fireEvent.changeText(searchInput(), 'statistica');
+    fireEvent.changeText(searchInput(), 'inglese');
+    expect(await panel().findByText('Inglese scientifico')).toBeTruthy();
+    await act(async () => {
+      release();
+      await new Promise<void>(r => setTimeout(r, 50));
+    });
+    expect(panel().getByText('Inglese scientifico')).toBeTruthy();
+    expect(panel().queryByText('Statistica per data science')).toBeNull();
+  });
+
   it('a failed search writes its tag and keeps the results', async () => {
     await show();
     await openAndType('statistica');

@@ -19,7 +19,7 @@ import type {AdditionalLesson} from '../services/types';
 import {AdditionalLessonItem} from './extra/AdditionalLessonItem';
 import {onBackPress} from '../platform/backButton';
 import {InsegnamentiExtraSearch} from './extra/InsegnamentiExtraSearch';
-import {isSubscribed, NO_LESSON} from './extra/lessonRules';
+import {isSubscribed, lessonKey, NO_LESSON} from './extra/lessonRules';
 import {ModalAddDynamic} from './extra/ModalAddDynamic';
 import {ModalCancelDynamic} from './extra/ModalCancelDynamic';
 
@@ -191,9 +191,7 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
             testID="extra-subscriptions"
             style={styles.list}
             data={subscriptions}
-            keyExtractor={(item, index) =>
-              `${item.cod_ad}-${item.partition_code}-${index}`
-            }
+            keyExtractor={(item, index) => `${lessonKey(item)}-${index}`}
             renderItem={({item}) => (
               <AdditionalLessonItem
                 item={item}

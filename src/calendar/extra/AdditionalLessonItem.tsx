@@ -4,6 +4,7 @@ import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import type {AdditionalLesson} from '../../services/types';
+import {lessonKey} from './lessonRules';
 
 export type AdditionalLessonItemProps = {
   item: AdditionalLesson;
@@ -18,7 +19,7 @@ export function AdditionalLessonItem({
   onPress,
   isAdded,
 }: AdditionalLessonItemProps) {
-  const key = `${item.cod_ad}-${item.partition_code}`;
+  const key = lessonKey(item);
   return (
     <TouchableOpacity
       testID={`lesson-${key}`}

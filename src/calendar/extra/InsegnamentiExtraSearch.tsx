@@ -15,7 +15,7 @@ import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
 import type {AdditionalLesson} from '../../services/types';
 import {AdditionalLessonItem} from './AdditionalLessonItem';
-import {isSubscribed} from './lessonRules';
+import {isSubscribed, lessonKey} from './lessonRules';
 
 export type InsegnamentiExtraSearchProps = {
   handleClose: () => void;
@@ -116,9 +116,7 @@ export function InsegnamentiExtraSearch({
         testID="extra-search-results"
         style={styles.list}
         data={results}
-        keyExtractor={(item, index) =>
-          `${item.cod_ad}-${item.partition_code}-${index}`
-        }
+        keyExtractor={(item, index) => `${lessonKey(item)}-${index}`}
         renderItem={({item}) => (
           <AdditionalLessonItem
             item={item}

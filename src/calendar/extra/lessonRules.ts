@@ -7,6 +7,11 @@ export function sameLesson(a: LessonKey, b: LessonKey): boolean {
   return a.cod_ad === b.cod_ad && a.partition_code === b.partition_code;
 }
 
+/** The key of a lesson's row: one per teaching and partition. */
+export function lessonKey(lesson: LessonKey): string {
+  return `${lesson.cod_ad}-${lesson.partition_code}`;
+}
+
 /** True when `list` already holds the subscription of `lesson`. */
 export function isSubscribed(
   list: readonly LessonKey[],
