@@ -291,9 +291,13 @@ describe('Appello place and map', () => {
     }
   });
 
-  it('opens the maps app at the session with its place unencoded', async () => {
+  it('opens the maps app at the session with its place encoded', async () => {
     const {openUrl} = require('../../platform/openUrl');
-    const exam = examOnServer('open');
+    const exam = examOnServer('open', {
+      classroom: 'Aula 7 & 8',
+      building: 'Edificio B',
+      floor: 'Piano 2',
+    });
     await open(exam);
     expect(screen.getByTestId('exam-map').props).toMatchObject({
       provider: 'google',
@@ -301,7 +305,7 @@ describe('Appello place and map', () => {
     });
     fireEvent.press(screen.getByTestId('exam-map'));
     expect(openUrl).toHaveBeenLastCalledWith(
-      `maps:0,0?q=${exam.classroom}, ${exam.building} (${exam.floor})@${
+      `maps:0,0?q=Aula%207%20%26%208%2C%20Edificio%20B%20%28Piano%202%29@${
         exam.position!.lat
       },${exam.position!.lng}`,
     );

@@ -212,10 +212,10 @@ describe('Lezione', () => {
     expect(screen.getByText('Aula da assegnare')).toBeTruthy();
   });
 
-  it('opens the maps app with the place as it stands, and closes through done', async () => {
+  it('opens the maps app with the place encoded, and closes through done', async () => {
     const {openUrl} = require('../../platform/openUrl');
     const lesson = lessonOnServer({
-      classroom: 'Aula 3, ala nord',
+      classroom: 'Aula 3 & 4, ala nord',
       building: null,
       floor: null,
     });
@@ -223,7 +223,7 @@ describe('Lezione', () => {
     fireEvent.press(screen.getByTestId('lesson-map'));
     const {lat, lng} = lesson.position!;
     expect(openUrl).toHaveBeenLastCalledWith(
-      `maps:0,0?q=Aula 3, ala nord@${lat},${lng}`,
+      `maps:0,0?q=Aula%203%20%26%204%2C%20ala%20nord@${lat},${lng}`,
     );
     fireEvent.press(screen.getByTestId('detail-done'));
     expect(close).toHaveBeenCalledTimes(1);

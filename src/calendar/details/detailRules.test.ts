@@ -22,11 +22,25 @@ const B = {code: 'GR-B', name: 'Gruppo B'};
 
 describe('nativeMapUrl', () => {
   it.each([
-    ['android', 'geo:0,0?q=41.9,12.5(Aula 3, Edificio A (Piano 1))'],
-    ['ios', 'maps:0,0?q=Aula 3, Edificio A (Piano 1)@41.9,12.5'],
-  ])('%s carries the label unencoded', (os, url) => {
-    expect(nativeMapUrl(os, 41.9, 12.5, 'Aula 3, Edificio A (Piano 1)')).toBe(
-      url,
+    [
+      'android',
+      'Aula 3, Edificio A (Piano 1)',
+      'geo:0,0?q=41.9,12.5(Aula%203%2C%20Edificio%20A%20%28Piano%201%29)',
+    ],
+    [
+      'ios',
+      'Aula 3, Edificio A (Piano 1)',
+      'maps:0,0?q=Aula%203%2C%20Edificio%20A%20%28Piano%201%29@41.9,12.5',
+    ],
+    ['android', 'Aula A&B #2', 'geo:0,0?q=41.9,12.5(Aula%20A%26B%20%232)'],
+    ['ios', 'Aula A&B #2', 'maps:0,0?q=Aula%20A%26B%20%232@41.9,12.5'],
+  ])('%s encodes the label %j', (os, label, url) => {
+    expect(nativeMapUrl(os, 41.9, 12.5, label)).toBe(url);
+  });
+
+  it('encodes coordinates that are not numbers', () => {
+    expect(nativeMapUrl('ios', '41.9&z=1', undefined, 'Aula')).toBe(
+      'maps:0,0?q=Aula@41.9%26z%3D1,undefined',
     );
   });
 });

@@ -22,8 +22,9 @@ export function coordinateOrZero(value: unknown): number {
 }
 
 /**
- * The maps app's address for a point. The label goes in as it stands: the
- * maps apps read it verbatim, blanks and commas included.
+ * The maps app's address for a point. The label and the coordinates come
+ * from the server, so each is percent-encoded: a "&" or "#" in a place name
+ * must not add to or cut the query.
  */
 export function nativeMapUrl(
   os: string,
@@ -31,10 +32,17 @@ export function nativeMapUrl(
   longitude: unknown,
   label: string,
 ): string {
+  const lat = encodeURIComponent(String(latitude));
+  const lng = encodeURIComponent(String(longitude));
+  // Brackets too: Android reads the label up to the first closing one.
+  const name = encodeURIComponent(label).replace(
+    /[()]/g,
+    c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
   if (os === 'android') {
-    return `geo:0,0?q=${latitude},${longitude}(${label})`;
+    return `geo:0,0?q=${lat},${lng}(${name})`;
   }
-  return `maps:0,0?q=${label}@${latitude},${longitude}`;
+  return `maps:0,0?q=${name}@${lat},${lng}`;
 }
 
 export type LessonPicture = 'map' | 'noMap' | 'none';
