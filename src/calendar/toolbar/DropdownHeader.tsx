@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
@@ -6,6 +6,17 @@ import {QoText} from '../../components/QoText';
 import {dayjs} from '../../models/dates';
 
 const {colors, font} = appTheme;
+
+/** A drop-down's open flag, reported to the toolbar at mount and on each change. */
+export function useReportedOpen(toggleOpen: (open: boolean) => void) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    toggleOpen(open);
+    // Reported at mount and on each change of the flag only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+  return [open, setOpen] as const;
+}
 
 /** The date tab of both drop-downs: the selected day and the open/closed arrow. */
 export function DropdownHeader({

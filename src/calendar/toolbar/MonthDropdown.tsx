@@ -4,7 +4,7 @@ import type {DateData} from 'react-native-calendars';
 import {useCalendar} from '../../context/CalendarContext';
 import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
-import {DropdownHeader} from './DropdownHeader';
+import {DropdownHeader, useReportedOpen} from './DropdownHeader';
 import {
   monthMarkings,
   overviewDays,
@@ -18,7 +18,7 @@ export type MonthDropdownProps = {toggleOpen: (open: boolean) => void};
 /** The list view's date drop-down, opening the month calendar. */
 export function MonthDropdown({toggleOpen}: MonthDropdownProps) {
   const {selectedDate, setSelectedDate} = useCalendar();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useReportedOpen(toggleOpen);
   const [markedList, setMarkedList] = useState<Record<string, DayMarking>>({});
   const selected = useRef(selectedDate);
   selected.current = selectedDate;
@@ -35,12 +35,6 @@ export function MonthDropdown({toggleOpen}: MonthDropdownProps) {
       })
       .catch(error => log.failure('[OverviewEvents]', error));
   }, []);
-
-  useEffect(() => {
-    toggleOpen(open);
-    // Reported at mount and on each change of the flag only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open]);
 
   useEffect(() => {
     if (selectedDate) {

@@ -5,7 +5,7 @@ import {useCalendar} from '../../context/CalendarContext';
 import {dayjs} from '../../models/dates';
 import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
-import {DropdownHeader} from './DropdownHeader';
+import {DropdownHeader, useReportedOpen} from './DropdownHeader';
 import {
   addWeekMarks,
   neighbourRequests,
@@ -22,7 +22,7 @@ export type WeekDropdownProps = {toggleOpen: (open: boolean) => void};
 /** The daily view's date drop-down, opening the week strip. */
 export function WeekDropdown({toggleOpen}: WeekDropdownProps) {
   const {selectedDate, setSelectedDate} = useCalendar();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useReportedOpen(toggleOpen);
   const [markedDates, setMarkedDates] = useState<WeekMark[]>([]);
   const {width} = useWindowDimensions();
 
@@ -37,12 +37,6 @@ export function WeekDropdown({toggleOpen}: WeekDropdownProps) {
       })
       .catch(error => log.failure('[CalendarWeek.overviewEvents]', error));
   }, []);
-
-  useEffect(() => {
-    toggleOpen(open);
-    // Reported at mount and on each change of the flag only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open]);
 
   useEffect(() => {
     load(overviewRequest(selectedDate));
