@@ -18,6 +18,7 @@ import {dayjs} from '../../models/dates';
 import type {QueryRecord} from '../../models/Utils';
 import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
+import {writeBooking} from '../models/calendarRules';
 import type {Event} from '../models/Event';
 import type {EventGroupSectionList} from '../models/EventGroupSectionList';
 import {
@@ -223,14 +224,7 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       () => ({
         loadData: loadFirstPage,
         changeState: (id, isBooked) => {
-          for (const day of sectionsRef.current) {
-            for (const entry of day.events) {
-              if (entry.id === id) {
-                entry.is_booked_exam = isBooked;
-              }
-            }
-          }
-          setSectionsState(sectionsRef.current);
+          setSectionsState(writeBooking(sectionsRef.current, id, isBooked));
         },
       }),
       [loadFirstPage],
