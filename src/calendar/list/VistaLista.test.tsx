@@ -398,6 +398,48 @@ describe('selected day and paging', () => {
   });
 });
 
+describe('newer days', () => {
+  // 25 days from the selected one on: the first page leaves newer days behind a link.
+  const manyDays = () =>
+    Array.from({length: 25}, (_, i) =>
+      lessonOn(h.backend, `2026-02-${String(i + 1).padStart(2, '0')}`),
+    );
+  const loadedDays = () => listSections().map(d => d.title);
+  const endReached = () =>
+    act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
+
+  it('the end of the list loads the newer page after the loaded days', async () => {
+    setCalendar(h.backend, manyDays());
+    const probe = newCalendarProbe();
+    mount('2026-02-01', props(), {probe});
+    await settled();
+    expect(loadedDays().at(-1)).toBe('2026-02-20');
+    endReached();
+    await until(() => loadedDays().at(-1) === '2026-02-25');
+    expect(loadedDays()[0]).toBe('2026-02-01');
+    expect(listSections()).toHaveLength(25);
+    expect(probe.value.calendarLoading).toBe(false);
+  });
+
+  it('a newer page that fails is logged and stops newer paging', async () => {
+    setCalendar(h.backend, manyDays());
+    const probe = newCalendarProbe();
+    mount('2026-02-01', props(), {probe});
+    await settled();
+    h.backend.faults.arm({path: EVENTS_PATH, status: 503, count: 1});
+    endReached();
+    await until(() =>
+      h.lines.some(l => l.startsWith('VistaLista.loadMoreRecent ')),
+    );
+    const before = h.backend.requests.length;
+    endReached();
+    await pause(100);
+    expect(h.backend.requests).toHaveLength(before);
+    expect(probe.value.calendarLoading).toBe(false);
+    expect(loadedDays().at(-1)).toBe('2026-02-20');
+  });
+});
+
 describe('changeState', () => {
   it('marks every loaded entry with the id as booked, in place', async () => {
     const exam = h.backend.data.calendar.entries.find(e => e.kind === 'exam')!;
