@@ -77,6 +77,8 @@ describe('weekday locale', () => {
     ['', ''],
     [null, ''],
     ['nonsense', ''],
+    ['2024-02-31', ''],
+    ['2024-02-29', '29-02-2024'],
     ['2024-06-30T23:59:00+02:00', '30-06-2024'],
   ])('an end date %j reads %j', (value, text) => {
     expect(formatDay(value, 'DD-MM-YYYY')).toBe(text);

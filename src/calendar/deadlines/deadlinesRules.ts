@@ -54,7 +54,11 @@ export function formatDay(value: string | null | undefined, format: string) {
   if (!value) {
     return '';
   }
-  const d = dayjs(value);
+  // A bare day is read strictly: the loose reading rolls 31 February over
+  // into March instead of calling it invalid.
+  const d = /^\d{4}-\d{2}-\d{2}$/.test(value)
+    ? dayjs(value, 'YYYY-MM-DD', true)
+    : dayjs(value);
   return d.isValid() ? d.format(format) : '';
 }
 
