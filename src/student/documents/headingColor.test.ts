@@ -9,6 +9,15 @@ describe('colorHeadings', () => {
     ['<h3>C</h3><p>d</p>', '<h3 style="color:#0046AD">C</h3><p>d</p>'],
     ['<h4>E</h4>', '<h4>E</h4>'],
     ['<h2 style="color:red">F</h2>', '<h2 style="color:red">F</h2>'],
+    // Its own style without a colour still turns blue, keeping the rest.
+    [
+      '<h1 style="text-align:center">H</h1>',
+      '<h1 style="color:#0046AD;text-align:center">H</h1>',
+    ],
+    [
+      "<h3 class='t' style='background-color:#eee'>I</h3>",
+      "<h3 class='t' style='color:#0046AD;background-color:#eee'>I</h3>",
+    ],
     ['<header>G</header><hr>', '<header>G</header><hr>'],
     ['', ''],
   ])('%s → %s', (html, out) => {
