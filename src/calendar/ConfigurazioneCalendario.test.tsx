@@ -272,6 +272,59 @@ describe('one category', () => {
   });
 });
 
+describe('the progress bar', () => {
+  it.each([
+    {
+      case: 'a toggle',
+      form: true,
+      path: `${PREFS}6`,
+      method: 'POST',
+      press: 'category-toggle-6',
+      then: 'section-select-all-5',
+      sends: '51',
+    },
+    {
+      case: 'a select-all',
+      form: true,
+      path: `${PREFS}41`,
+      method: 'POST',
+      press: 'section-select-all-4',
+      then: 'category-toggle-6',
+      sends: '6',
+    },
+    {
+      case: 'the first-configuration update',
+      form: false,
+      path: CONFIG,
+      method: 'PUT',
+      press: 'config-go-to-calendar',
+      then: 'category-toggle-6',
+      sends: '6',
+    },
+  ])(
+    'runs while $case is pending, and other toggles still send their own',
+    async ({form, path, method, press, then, sends}) => {
+      h.backend.faults.arm({path, method, kind: 'hang'});
+      show(form);
+      await loaded();
+      expect(barLoading()).toBe(false);
+      fireEvent.press(screen.getByTestId(press));
+      await waitFor(() =>
+        expect(calls(method, path).length).toBeGreaterThan(0),
+      );
+      expect(barLoading()).toBe(true);
+      // The bar does not block the screen.
+      fireEvent.press(screen.getByTestId(then));
+      await waitFor(() => expect(prefIds('POST')).toContain(sends));
+      // Ending the held request as a failure stops the bar.
+      const logged = lines.length;
+      h.backend.reset();
+      await waitFor(() => expect(lines.length).toBeGreaterThan(logged));
+      await waitFor(() => expect(barLoading()).toBe(false));
+    },
+  );
+});
+
 describe('the two forms', () => {
   it.each([
     {
