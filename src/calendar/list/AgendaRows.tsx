@@ -271,6 +271,43 @@ export function AgendaItem({
   );
 }
 
+/**
+ * What the agenda and the search lists share: one section per day, rows
+ * keyed by their index in the day, headers that do not stick.
+ */
+export function daySectionProps(
+  variant: 'list' | 'search',
+  openModalDetail: (slug: string, entry: Event) => void,
+  setOpenFullModal: (date: string) => void,
+) {
+  return {
+    keyExtractor: (_item: Event, index: number) => String(index),
+    renderSectionHeader: ({section}: {section: AgendaDay}) => (
+      <DayHeader title={section.title} />
+    ),
+    renderItem: ({
+      item,
+      index,
+      section,
+    }: {
+      item: Event;
+      index: number;
+      section: AgendaDay;
+    }) => (
+      <AgendaItem
+        entry={item}
+        index={index}
+        day={section}
+        variant={variant}
+        openModalDetail={openModalDetail}
+        setOpenFullModal={setOpenFullModal}
+      />
+    ),
+    // Sticky headers make the web list spring back to the top after a jump.
+    stickySectionHeadersEnabled: false,
+  };
+}
+
 const styles = StyleSheet.create({
   header: {
     ...appTheme.rowSpace,

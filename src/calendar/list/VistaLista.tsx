@@ -29,12 +29,7 @@ import {
   type OutageReport,
 } from './agendaRules';
 import {toSections, withSelectedDay} from './agendaSections';
-import {
-  AgendaItem,
-  DayHeader,
-  nearFailedRow,
-  type ScrollFailure,
-} from './AgendaRows';
+import {daySectionProps, nearFailedRow, type ScrollFailure} from './AgendaRows';
 import {setWeekdayLocale} from './weekdayLocale';
 
 export type VistaListaProps = {
@@ -285,24 +280,11 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
         testID="agenda-list"
         style={styles.list}
         sections={sections}
-        keyExtractor={(_item, index) => String(index)}
-        renderSectionHeader={({section}) => <DayHeader title={section.title} />}
-        renderItem={({item, index, section}) => (
-          <AgendaItem
-            entry={item}
-            index={index}
-            day={section}
-            variant="list"
-            openModalDetail={openModalDetail}
-            setOpenFullModal={setOpenFullModal}
-          />
-        )}
+        {...daySectionProps('list', openModalDetail, setOpenFullModal)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReached={onEndReached}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        // Sticky headers make the web list spring back to the top after a jump.
-        stickySectionHeadersEnabled={false}
       />
     );
   },

@@ -10,8 +10,7 @@ import {NoResults} from '../../components/NoResults';
 import {useLanguage} from '../../context/LanguageContext';
 import {dayjs} from '../../models/dates';
 import {
-  AgendaItem,
-  DayHeader,
+  daySectionProps,
   nearFailedRow,
   type ScrollFailure,
 } from '../list/AgendaRows';
@@ -111,21 +110,8 @@ export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
         testID="search-list"
         style={styles.list}
         sections={events}
-        keyExtractor={(_item, index) => String(index)}
-        renderSectionHeader={({section}) => <DayHeader title={section.title} />}
-        renderItem={({item, index, section}) => (
-          <AgendaItem
-            entry={item}
-            index={index}
-            day={section}
-            variant="search"
-            openModalDetail={openModalDetail}
-            setOpenFullModal={setOpenFullModal}
-          />
-        )}
+        {...daySectionProps('search', openModalDetail, setOpenFullModal)}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        // Sticky headers make the web list spring back to the top after a jump.
-        stickySectionHeadersEnabled={false}
       />
     );
   },
