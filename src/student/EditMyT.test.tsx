@@ -121,6 +121,33 @@ describe('EditMyT', () => {
     expect(menuWrites()).toHaveLength(2);
   });
 
+  it('a failed load at a new opening keeps the list on screen and hides the overlay', async () => {
+    const {setOpenEdit, view} = await openEditor();
+    const before = labels();
+    const rerender = (show: boolean) =>
+      view.rerender(
+        <Providers h={h}>
+          <EditMyT show={show} setOpenEdit={setOpenEdit} />
+        </Providers>,
+      );
+    rerender(false);
+    h.backend.faults.arm({
+      path: `${ME}/config/myt/menu-voices`,
+      method: 'GET',
+      status: 503,
+    });
+    rerender(true);
+    await waitFor(() =>
+      expect(h.auth.loading.mock.calls).toEqual([
+        [true],
+        [false],
+        [true],
+        [false],
+      ]),
+    );
+    expect(labels()).toEqual(before);
+  });
+
   it('loads the voices at each opening and clears the change', async () => {
     const {setOpenEdit, view} = await openEditor(false);
     expect(labels()).toEqual([]);
