@@ -9,7 +9,7 @@ import {
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
-import {noticeFrame} from './noticeLayout';
+import {floatingNotice, noticeFrame} from './noticeLayout';
 
 export type QoNewMessageProps = {
   color: string;
@@ -65,21 +65,11 @@ export function QoNewMessage({
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    ...floatingNotice,
     zIndex: 10,
     elevation: 10,
     padding: 13,
     marginTop: 15,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: 'rgba(0, 0, 0, 0.2)',
-    shadowOffset: {width: 0, height: 4},
-    shadowRadius: 8,
-    shadowOpacity: 1,
   },
   row: {width: '90%', flexDirection: 'row', alignItems: 'center'},
   glyph: {width: '15%'},

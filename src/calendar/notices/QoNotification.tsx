@@ -9,7 +9,7 @@ import {
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
-import {noticeFrame} from './noticeLayout';
+import {floatingNotice, noticeFrame} from './noticeLayout';
 
 export type QoNotificationProps = {
   title?: string;
@@ -57,22 +57,12 @@ export function QoNotification({title, body, onClose}: QoNotificationProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    ...floatingNotice,
     // Above the outage banner when both show.
     zIndex: 20,
     elevation: 20,
     padding: 16,
     backgroundColor: appTheme.colors.blu,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: 'rgba(0, 0, 0, 0.2)',
-    shadowOffset: {width: 0, height: 4},
-    shadowRadius: 8,
-    shadowOpacity: 1,
   },
   header: {width: '100%', flexDirection: 'row', alignItems: 'center'},
   close: {
