@@ -1,4 +1,5 @@
 import {LocaleConfig} from 'react-native-calendars';
+import {ENGLISH_MONTHS, ITALIAN_MONTHS} from '../../navigation/dateLocale';
 
 type CalendarLocale = {
   monthNames: string[];
@@ -9,20 +10,7 @@ type CalendarLocale = {
 };
 
 export const IT_CALENDAR_LOCALE: CalendarLocale = {
-  monthNames: [
-    'Gennaio',
-    'Febbraio',
-    'Marzo',
-    'Aprile',
-    'Maggio',
-    'Giugno',
-    'Luglio',
-    'Agosto',
-    'Settembre',
-    'Ottobre',
-    'Novembre',
-    'Dicembre',
-  ],
+  monthNames: ITALIAN_MONTHS,
   monthNamesShort: 'Gen_Feb_Mar_Apr_Mag_Giu_Lug_Ago_Set_Ott_Nov_Dic'.split('_'),
   dayNames: [
     'Domenica',
@@ -38,20 +26,7 @@ export const IT_CALENDAR_LOCALE: CalendarLocale = {
 };
 
 export const EN_CALENDAR_LOCALE: CalendarLocale = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  monthNames: ENGLISH_MONTHS,
   monthNamesShort: 'Jan_Feb_Mar_Apr_May_Jun_Jul_Aug_Sep_Oct_Nov_Dec'.split('_'),
   dayNames: [
     'Sunday',
