@@ -283,6 +283,18 @@ describe('search', () => {
     }
   });
 
+  it('opening and closing a detail while searching searches again', async () => {
+    await enterSearch();
+    fireEvent.changeText(screen.getByTestId('calendar-search-input'), 'dat');
+    await until(() => mockHosted.VistaSearch.events.length > 0);
+    const found = mockHosted.VistaSearch.events[0].events[0];
+    act(() => mockHosted.VistaSearch.openModalDetail('lezioni', found));
+    await until(() => searches().length === 2);
+    act(() => mockHosted.Lezione.setOpenFullModal());
+    await until(() => searches().length === 3);
+    expect(searches()[2].query).toContain('search=dat');
+  });
+
   it('the cancel text follows the language', async () => {
     await enterSearch();
     expect(screen.getByTestId('calendar-search-cancel')).toHaveTextContent(
