@@ -276,6 +276,26 @@ describe('the search panel', () => {
     expect(panel().queryByText('Statistica per data science')).toBeNull();
   });
 
+  it('a pull on the results repeats the search with the current text', async () => {
+    await show();
+    await openAndType('inglese');
+    const sent = () =>
+      requests('GET', SEARCH).map(r =>
+        new URLSearchParams(r.query).get('search'),
+      );
+    const before = sent();
+    const list = screen.getByTestId('extra-search-results');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(sent()).toEqual([...before, 'inglese']));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('extra-search-results').props.refreshControl.props
+          .refreshing,
+      ).toBe(false),
+    );
+    expect(panel().getByText('Inglese scientifico')).toBeTruthy();
+  });
+
   it('a failed search writes its tag and keeps the results', async () => {
     await show();
     await openAndType('statistica');
