@@ -230,6 +230,31 @@ describe('source outages', () => {
     }
   });
 
+  it('a page uses the wait in force when it was asked for', async () => {
+    fakeTimers();
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    const p = props();
+    const {ref} = mount('2026-03-05', p);
+    down(1);
+    await settled();
+    await advance(59999);
+    down(2);
+    const before = eventRequests().length;
+    // The first reports fire (the wait becomes 120 s) while this page loads.
+    await act(async () => {
+      ref.current!.loadData();
+      jest.advanceTimersByTime(1);
+    });
+    expect(p.setSourcesHasError).toHaveBeenCalledWith(banner);
+    await until(() => eventRequests().length > before);
+    await pause(100);
+    (p.setSourcesHasError as jest.Mock).mockClear();
+    await advance(59999);
+    expect(p.setSourcesHasError).not.toHaveBeenCalled();
+    await advance(1);
+    expect(p.setSourcesHasError).toHaveBeenCalledWith(banner);
+  });
+
   it.each([
     [0, 0, banner],
     [undefined, 60000, note],

@@ -97,8 +97,8 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
     }, []);
 
     const handleSourcesError = useCallback(
-      (report: OutageReport, count: unknown) => {
-        const plan = planOutage(report, count, currentWait.current);
+      (report: OutageReport, count: unknown, waitAtStart: number) => {
+        const plan = planOutage(report, count, waitAtStart);
         if (count === 0) {
           setSourcesHasError(plan.report);
           return;
@@ -178,6 +178,8 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       (query: QueryRecord, mode?: Mode) => {
         setCalendarLoading(true);
         if (mode === undefined) {
+          // A timer firing while this page loads does not change its wait.
+          const waitAtStart = currentWait.current;
           calendarApi
             .events(query)
             .then(res => {
@@ -187,7 +189,11 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
               }
               const report = outageReport(payload.sources_statuses);
               if (report) {
-                handleSourcesError(report, payload.forced_renew_count);
+                handleSourcesError(
+                  report,
+                  payload.forced_renew_count,
+                  waitAtStart,
+                );
               }
               prevLink.current = payload.prev ?? '';
               nextLink.current = payload.next ?? '';
