@@ -266,6 +266,36 @@ describe('MieiAppelli: booked rows', () => {
   });
 });
 
+describe('MieiAppelli: in a stack without the details', () => {
+  // As in the menu tab before the student-area tab was ever shown.
+  it('a booked row does nothing, and no navigator is left to complain', async () => {
+    const [exam] = bookedExams();
+    await storeCareer();
+    const complaints = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => {});
+    seen.length = 0;
+    render(
+      <Providers lang={language('ita')}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            <Stack.Screen
+              name="MieiAppelli"
+              component={MieiAppelli as never}
+              initialParams={{mat_id: null}}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Providers>,
+    );
+    await until(() => !!screen.queryByTestId(`booked-${exam.id}`) && !bar());
+    fireEvent.press(screen.getByTestId(`booked-${exam.id}`));
+    await pause(50);
+    expect(screen.getByTestId(`booked-${exam.id}`)).toBeTruthy();
+    expect(complaints.mock.calls.map(c => String(c[0]))).toEqual([]);
+  });
+});
+
 describe('MieiAppelli: results', () => {
   async function onResults(code = 'ita') {
     await storeCareer();

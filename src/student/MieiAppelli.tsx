@@ -14,6 +14,7 @@ import {InfoHeader} from './panel/InfoHeader';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
+import {navigateByName, type LookupNavigation} from '../menu/routeResolution';
 import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
@@ -24,10 +25,7 @@ import {isMissingId, storedCareerId} from './exams/text';
 import {ExamResult} from './models/ExamResult';
 
 export type MieiAppelliProps = {
-  navigation: {
-    goBack: () => void;
-    navigate: (route: string, params?: object) => void;
-  };
+  navigation: LookupNavigation & {goBack: () => void};
   route?: {params?: {mat_id?: string | number | null} | null};
 };
 
@@ -123,8 +121,13 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
     loadResults(true);
   };
 
+  // The details stand in the student-area stack alone: from the menu tab they
+  // open there once that tab has been shown, and otherwise the press does nothing.
+  const openDetail = (name: string, params: Record<string, unknown>) =>
+    navigateByName(navigation, name, params);
+
   const openResult = (record: ExamResultRecord, item: ExamResult) => {
-    navigation.navigate('DettaglioRisultati', {item});
+    openDetail('DettaglioRisultati', {item});
     if (record.meta?.is_new && !isMissingId(matId)) {
       middlewareApi
         .updateReadingState(matId as string | number, record.meta.result_id, {
@@ -220,9 +223,7 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
               <BookedRow
                 exam={exam}
                 language={language}
-                onPress={() =>
-                  navigation.navigate('DettaglioAppello', {item: exam})
-                }
+                onPress={() => openDetail('DettaglioAppello', {item: exam})}
               />
             );
           }
