@@ -384,6 +384,29 @@ describe('selected day and paging', () => {
     });
   });
 
+  it('500 ms after an older page it scrolls to the last of the new days', async () => {
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    setCalendar(h.backend, manyDays());
+    const probe = newCalendarProbe();
+    mount('2026-02-26', props(), {probe});
+    await settled();
+    await pause(500);
+    scroll.mockClear();
+    scrollTop();
+    await until(() => listSections()[0].title === '2026-02-01');
+    expect(scroll).not.toHaveBeenCalled();
+    await until(() => scroll.mock.calls.length > 0);
+    // Days 1 to 5 came in front: the fifth stands just before the former first.
+    expect(scroll).toHaveBeenCalledWith({
+      sectionIndex: 4,
+      itemIndex: 0,
+      animated: false,
+    });
+    expect(probe.value.calendarLoading).toBe(false);
+  });
+
   it('an older page without days adds nothing and stops the progress bar', async () => {
     const all = manyDays();
     setCalendar(h.backend, all);
