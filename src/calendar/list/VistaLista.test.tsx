@@ -137,6 +137,40 @@ describe('first page', () => {
   });
 });
 
+describe('a failed scroll', () => {
+  it('is tried again 500 ms later on the selected day', async () => {
+    fakeTimers();
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    scroll.mockImplementationOnce(() =>
+      screen.UNSAFE_getByType(SectionList).props.onScrollToIndexFailed({
+        index: 0,
+        highestMeasuredFrameIndex: 0,
+        averageItemLength: 0,
+      }),
+    );
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-03'),
+      lessonOn(h.backend, '2026-03-05'),
+      lessonOn(h.backend, '2026-03-09'),
+    ]);
+    mount('2026-03-05');
+    await settled();
+    await advance(500);
+    const afterPages = scroll.mock.calls.length;
+    await advance(499);
+    expect(scroll).toHaveBeenCalledTimes(afterPages);
+    await advance(1);
+    expect(scroll).toHaveBeenCalledTimes(afterPages + 1);
+    expect(scroll).toHaveBeenLastCalledWith({
+      sectionIndex: 1,
+      itemIndex: 0,
+      animated: false,
+    });
+  });
+});
+
 describe('rows', () => {
   it('a day with deadlines and no entries shows only the deadlines button', async () => {
     setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')], ['2026-03-04']);
