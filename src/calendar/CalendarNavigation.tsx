@@ -1,5 +1,6 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import React from 'react';
+import React, {useEffect} from 'react';
+import {registerTabStack} from '../menu/routeResolution';
 import {Calendar} from './Calendar';
 import {ConfigurazioneCalendario} from './ConfigurazioneCalendario';
 import {InsegnamentiExtra} from './InsegnamentiExtra';
@@ -12,6 +13,12 @@ export type CalendarStackParamList = {
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 
+const ROUTES: readonly (keyof CalendarStackParamList)[] = [
+  'Calendario',
+  'ConfigurazioneCalendario',
+  'InsegnamentiExtra',
+];
+
 const OPTIONS = {headerShown: false, animationTypeForReplace: 'push'} as const;
 
 // Reached from the filter button, so it is the ordinary (configured) form.
@@ -21,6 +28,8 @@ function ConfiguredCategories() {
 
 /** The calendar tab's stack. */
 export function CalendarioNavigation() {
+  // Lets the menu tab's voices open this tab's screens once it has been shown.
+  useEffect(() => registerTabStack('CalendarioMain', ROUTES), []);
   return (
     <Stack.Navigator initialRouteName="Calendario" screenOptions={OPTIONS}>
       <Stack.Screen name="Calendario" component={Calendar} />

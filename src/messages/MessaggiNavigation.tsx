@@ -4,6 +4,7 @@ import {
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
 import React, {useCallback, useEffect, useState} from 'react';
+import {registerTabStack} from '../menu/routeResolution';
 import {log} from '../services/log';
 import {messagingApi} from '../services/messagingApi';
 import {Messaggi, type MessaggiNavigationHandle} from './Messaggi';
@@ -66,6 +67,9 @@ export function MessaggiNavigation() {
       alive = false;
     };
   }, []);
+
+  // Lets the menu tab's voices open this tab's screens once it has been shown.
+  useEffect(() => registerTabStack('MessaggiMain', ['Messaggi']), []);
 
   const renderDrawer = useCallback(
     (props: DrawerContentComponentProps) => (
