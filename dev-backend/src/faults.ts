@@ -6,9 +6,15 @@ export type FaultRule = {
   /** Exact path, or a prefix ending in "*". */
   path: string;
   method?: string;
+  /** Only requests whose query string contains this text (e.g. "date=2026-11-02"). */
+  query?: string;
   count?: number;
-  /** "hang" never answers; otherwise an answer with `status`. */
-  kind?: 'answer' | 'hang';
+  /**
+   * "hang" never answers; "delay" answers normally after `delayMs`;
+   * otherwise an answer with `status`.
+   */
+  kind?: 'answer' | 'hang' | 'delay';
+  delayMs?: number;
   status?: number;
   code?: string;
   is_critical?: boolean;
@@ -19,6 +25,14 @@ export type FaultRule = {
 };
 
 type Armed = FaultRule & {remaining: number};
+
+function readable(search: string): string {
+  try {
+    return decodeURIComponent(search);
+  } catch {
+    return search;
+  }
+}
 
 export class Faults {
   private armed: Armed[] = [];
@@ -31,11 +45,12 @@ export class Faults {
     this.armed = [];
   }
 
-  take(method: string, path: string): Armed | undefined {
+  take(method: string, path: string, search = ''): Armed | undefined {
     const hit = this.armed.find(
       f =>
         f.remaining > 0 &&
         (!f.method || f.method.toUpperCase() === method) &&
+        (f.query === undefined || readable(search).includes(f.query)) &&
         (f.path.endsWith('*')
           ? path.startsWith(f.path.slice(0, -1))
           : f.path === path),

@@ -178,6 +178,26 @@ describe('dev-backend', () => {
     expect(r.text).toContain('Bad gateway');
   });
 
+  it('delays an armed answer, so a later request answers first', async () => {
+    await call('POST', '/__control/fail', {
+      body: {
+        path: '/as/v1/auth/login',
+        kind: 'delay',
+        delayMs: 300,
+        query: 'slow=1',
+      },
+    });
+    const order: string[] = [];
+    const slow = call('POST', '/as/v1/auth/login?slow=1', {
+      headers: {'X-Api-Key': DEMO_API_KEY},
+      body: {...SAMPLE_CREDENTIALS, catapush_account: 'dev-1'},
+    }).then(r => order.push(`slow ${r.status}`));
+    await new Promise(resolve => setTimeout(resolve, 20));
+    const fast = login().then(r => order.push(`fast ${r.status}`));
+    await Promise.all([slow, fast]);
+    expect(order).toEqual(['fast 200', 'slow 200']);
+  });
+
   it('hangs an armed request until reset', async () => {
     await call('POST', '/__control/fail', {
       body: {path: '/as/v1/auth/login', kind: 'hang'},

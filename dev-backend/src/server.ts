@@ -265,8 +265,12 @@ export async function startBackend(
         body,
         at: Date.now(),
       });
-      const fault = backend.faults.take(method, urlPath);
-      if (fault) {
+      const fault = backend.faults.take(method, urlPath, url.search);
+      if (fault?.kind === 'delay') {
+        await new Promise(resolve =>
+          setTimeout(resolve, fault.delayMs ?? 1000),
+        );
+      } else if (fault) {
         if (fault.kind === 'hang') {
           hung.add(res);
           res.on('close', () => hung.delete(res));
