@@ -323,6 +323,40 @@ describe('Appello place and map', () => {
   });
 });
 
+describe('Appello with each new session', () => {
+  it('sends no group chosen in the session shown before', async () => {
+    const {reopen} = await open(examOnServer('openWithGroups'));
+    await press('exam-group-GR-B');
+    await reopen(examOnServer('open'));
+    expect(disabled('exam-book')).toBe(false);
+    await press('exam-book');
+    await until(() => !!screen.queryByTestId('exam-booked'));
+    expect(bookings()).toEqual([{group_code: null}]);
+    expect(screen.queryByTestId('exam-booked-group')).toBeNull();
+  });
+
+  it('after a failed load shows nothing of the session shown before', async () => {
+    const before = examOnServer('bookedInGroup');
+    const {reopen} = await open(before);
+    expect(screen.getByTestId('exam-cancel')).toBeTruthy();
+    env.backend.faults.arm({
+      path: '/cal/v1/users/me/events/exam-sessions/*',
+      status: 503,
+    });
+    await reopen(examOnServer('closed'));
+    expect(lines.some(l => l.startsWith('[ExamDetail] 503'))).toBe(true);
+    for (const id of ['exam-booked', 'exam-cancel', 'exam-info-row']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText(/Gruppo/)).toBeNull();
+    expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
+    expect(screen.getByTestId('exam-notice-line')).toHaveTextContent(
+      ITALIAN().sections.calendar.entries.exam_message,
+    );
+    expect(screen.getByTestId('detail-no-map')).toBeTruthy();
+  });
+});
+
 describe('Appello opening and closing', () => {
   it.each([
     ['the panel', {}, true],

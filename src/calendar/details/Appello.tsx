@@ -29,6 +29,7 @@ import {
   ShortRule,
   detailStyles,
 } from './DetailParts';
+import {entryKey} from './useDetailOpening';
 import {
   DEFAULT_POSITION,
   attentionHeading,
@@ -73,7 +74,11 @@ function reasonOf(error: unknown): string | undefined {
 }
 
 /** One exam session: its details, the group choice, booking and cancelling. */
-export function Appello({
+export function Appello(props: AppelloProps) {
+  return <AppelloBody key={entryKey(props.content)} {...props} />;
+}
+
+function AppelloBody({
   content,
   setOpenFullModal,
   isScreen,

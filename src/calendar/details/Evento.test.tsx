@@ -92,21 +92,38 @@ describe('Evento', () => {
     expect(probe.selectedDate).toBe(entry.day);
   });
 
-  it('keeps what it held when the next entry has no known source', async () => {
-    const first = agendaOnServer('event', {description: '<p>Primo evento</p>'});
-    const {view, probe} = await open(asContent(first));
-    expect(screen.getByText('Primo evento')).toBeTruthy();
-    view.rerender(
-      <h.Providers probe={probe}>
-        <Evento
-          content={asContent(first, {source: 'other'})}
-          setOpenFullModal={jest.fn()}
-        />
-      </h.Providers>,
-    );
-    await until(() => !screen.queryByTestId('detail-spinner'));
-    expect(screen.getByText('Primo evento')).toBeTruthy();
-  });
+  it.each([
+    ['has no known source', {source: 'other'}, false],
+    ['fails to load', {}, true],
+  ])(
+    'shows nothing of the previous event when the next entry %s',
+    async (_name, change, fails) => {
+      const first = agendaOnServer('event', {
+        description: '<p>Primo evento</p>',
+        place: 'Aula Magna',
+      });
+      const {view, probe} = await open(asContent(first));
+      expect(screen.getByText('Primo evento')).toBeTruthy();
+      if (fails) {
+        env.backend.faults.arm({path: `${ME}/agenda-event/*`, status: 503});
+      }
+      view.rerender(
+        <h.Providers probe={probe}>
+          <Evento
+            content={asContent(first, change)}
+            setOpenFullModal={jest.fn()}
+          />
+        </h.Providers>,
+      );
+      await until(() => !screen.queryByTestId('detail-spinner'));
+      if (fails) {
+        await until(() => lines.some(l => l.startsWith('[EventDetail]')));
+        await until(() => !screen.queryByTestId('detail-spinner'));
+      }
+      expect(screen.queryByText('Primo evento')).toBeNull();
+      expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
+    },
+  );
 
   it('shows name and place in capitals with only their first letter upper case', async () => {
     const entry = agendaOnServer('event', {

@@ -18,7 +18,7 @@ import {
   detailStyles,
 } from './DetailParts';
 import {eventLoader} from './detailRules';
-import {useDetailOpening} from './useDetailOpening';
+import {entryKey, useDetailOpening} from './useDetailOpening';
 
 const {colors, font} = appTheme;
 
@@ -31,7 +31,11 @@ export type EventoProps = {
 const EMPTY_DOCUMENT = '<div></div>';
 
 /** One event or appointment in the calendar's detail panel. */
-export function Evento({content, setOpenFullModal}: EventoProps) {
+export function Evento(props: EventoProps) {
+  return <EventoBody key={entryKey(props.content)} {...props} />;
+}
+
+function EventoBody({content, setOpenFullModal}: EventoProps) {
   const {language} = useLanguage();
   // Null until a first answer: the description area shows the empty document.
   const [event, setEvent] = useState<Event | null>(null);

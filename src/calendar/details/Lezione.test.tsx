@@ -212,6 +212,34 @@ describe('Lezione', () => {
     expect(screen.getByText('Aula da assegnare')).toBeTruthy();
   });
 
+  it('after a failed load shows nothing of the lesson shown before', async () => {
+    const first = lessonOnServer({is_additional: true});
+    const probe = newProbe();
+    const {view} = await open(first, ITALIAN(), probe);
+    expect(screen.getByTestId('lesson-code')).toHaveTextContent(
+      `COD: ${first.code}`,
+    );
+    env.backend.faults.arm({
+      path: '/cal/v1/users/me/events/lessons/*',
+      status: 503,
+    });
+    const other = env.backend.data.calendar.entries.find(
+      (e): e is Lesson => e.kind === 'lesson' && e.id !== first.id,
+    )!;
+    view.rerender(
+      <h.Providers probe={probe} language={ITALIAN()}>
+        <Lezione content={asContent(other)} setOpenFullModal={jest.fn()} />
+      </h.Providers>,
+    );
+    await until(() => lines.some(l => l.startsWith('[LessonDetail] 503')));
+    await until(() => !screen.queryByTestId('detail-spinner'));
+    expect(screen.getByTestId('lesson-code')).toHaveTextContent(/^COD:\s*$/);
+    expect(screen.queryByTestId('lesson-teachers')).toBeNull();
+    expect(screen.queryByTestId('detail-extra-badge')).toBeNull();
+    expect(screen.queryByTestId('lesson-map')).toBeNull();
+    expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
+  });
+
   it('opens the maps app with the place encoded, and closes through done', async () => {
     const {openUrl} = require('../../platform/openUrl');
     const lesson = lessonOnServer({

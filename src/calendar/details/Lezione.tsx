@@ -37,7 +37,7 @@ import {
   teachersLabel,
   teachersText,
 } from './detailRules';
-import {useDetailOpening} from './useDetailOpening';
+import {entryKey, useDetailOpening} from './useDetailOpening';
 
 const {colors, font} = appTheme;
 
@@ -51,7 +51,11 @@ const placeholderLesson = () =>
   new Event({position: {...DEFAULT_POSITION}, is_additional: false});
 
 /** One lesson in the calendar's detail panel; it only reads. */
-export function Lezione({content, setOpenFullModal}: LezioneProps) {
+export function Lezione(props: LezioneProps) {
+  return <LezioneBody key={entryKey(props.content)} {...props} />;
+}
+
+function LezioneBody({content, setOpenFullModal}: LezioneProps) {
   const {language} = useLanguage();
   const {selectedDate} = useCalendar();
   const [lesson, setLesson] = useState<Event>(placeholderLesson);

@@ -30,3 +30,20 @@ export function useDetailOpening(
     ScreenTracking.handleModalViewNavigation({for: screen});
   }, [content, setSelectedDate, screen, scroll]);
 }
+
+const entryKeys = new WeakMap<object, number>();
+let lastEntryKey = 0;
+
+/**
+ * One key per entry object. A detail keyed by it is mounted anew for each
+ * entry, so nothing of the previous one (a chosen group, a place, a booking)
+ * can show or be sent, also when the next load fails.
+ */
+export function entryKey(content: object): number {
+  let key = entryKeys.get(content);
+  if (key === undefined) {
+    key = ++lastEntryKey;
+    entryKeys.set(content, key);
+  }
+  return key;
+}
