@@ -229,6 +229,7 @@ describe('source outages', () => {
   };
   const banner = {type: 'exams_down', persists: false, showMessage: true};
   const note = {type: 'exams_down', persists: true, showMessage: false};
+  const clear = {type: '', persists: false, showMessage: false};
 
   it('backs off through the renew counts, then reports the note at once', async () => {
     fakeTimers();
@@ -307,15 +308,46 @@ describe('source outages', () => {
     expect(p.setSourcesHasError).toHaveBeenCalledWith(report);
   });
 
-  it('reports nothing while both sources are up', async () => {
+  it('while both sources are up it only ever clears the outage', async () => {
     fakeTimers();
     setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
     const p = props();
     mount('2026-03-05', p);
     await settled();
     await advance(300000);
-    expect(p.setSourcesHasError).not.toHaveBeenCalled();
+    const reports = (p.setSourcesHasError as jest.Mock).mock.calls;
+    expect(reports.length).toBeGreaterThan(0);
+    for (const [report] of reports) {
+      expect(report).toEqual(clear);
+    }
   });
+
+  it.each([
+    ['the note already shown', undefined, 60000],
+    ['a report still waiting', 1, 0],
+  ])(
+    'a first page with both sources up takes away %s',
+    async (_name, count, shownAfter) => {
+      fakeTimers();
+      setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+      const p = props();
+      const {ref} = mount('2026-03-05', p);
+      down(count);
+      await settled();
+      await advance(shownAfter);
+      h.backend.data.calendar.sources = {ords_lezioni: true, ords_esami: true};
+      (p.setSourcesHasError as jest.Mock).mockClear();
+      const before = eventRequests().length;
+      act(() => ref.current!.loadData());
+      await until(() => eventRequests().length > before);
+      await pause(100);
+      await advance(300000);
+      expect(p.setSourcesHasError).toHaveBeenCalledWith(clear);
+      expect((p.setSourcesHasError as jest.Mock).mock.calls.at(-1)![0]).toEqual(
+        clear,
+      );
+    },
+  );
 
   it('a first page that fails keeps the days and asks for no further reload', async () => {
     setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
@@ -543,4 +575,124 @@ describe('changeState', () => {
       (p.openModalDetail as jest.Mock).mock.calls[1][1].is_booked_exam,
     ).toBe(false);
   });
+});
+
+describe('answers out of order', () => {
+  // 60 days in a row: the first page around the 31st leaves ten days behind each link.
+  const DAYS = Array.from({length: 60}, (_, i) =>
+    new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10),
+  );
+  const SELECTED = DAYS[30];
+  const loadedDays = () => listSections().map(d => d.title);
+  const scrollTop = () =>
+    fireEvent.scroll(screen.getByTestId('agenda-list'), {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 50},
+        contentSize: {width: 390, height: 3000},
+        layoutMeasurement: {width: 390, height: 700},
+      },
+    });
+  const endReached = () =>
+    act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
+  const PAGES = {
+    older: {query: 'items_range=20:0', trigger: scrollTop},
+    newer: {query: 'items_range=0:20', trigger: endReached},
+  };
+  const pageRequests = (query: string) =>
+    eventRequests()
+      .map(r => decodeURIComponent(r.query))
+      .filter(q => q.includes(query));
+
+  async function mountDays(probe = newCalendarProbe()) {
+    setCalendar(
+      h.backend,
+      DAYS.map(d => lessonOn(h.backend, d)),
+    );
+    mount(SELECTED, props(), {probe});
+    await settled();
+    expect(loadedDays()).toEqual(DAYS.slice(10, 50));
+    return probe;
+  }
+
+  it.each([['older'], ['newer']] as const)(
+    'an older and a newer page both join the list when the %s one answers last',
+    async slow => {
+      const probe = await mountDays();
+      h.backend.faults.arm({
+        path: EVENTS_PATH,
+        query: PAGES[slow].query,
+        kind: 'delay',
+        delayMs: 300,
+      });
+      PAGES.older.trigger();
+      PAGES.newer.trigger();
+      await until(() => pageRequests(PAGES[slow].query).length === 1);
+      await pause(800);
+      expect(loadedDays()).toEqual(DAYS);
+      expect(probe.value.calendarLoading).toBe(false);
+    },
+  );
+
+  it.each([['older'], ['newer']] as const)(
+    'sends one %s page at a time',
+    async direction => {
+      await mountDays();
+      const {query, trigger} = PAGES[direction];
+      h.backend.faults.arm({
+        path: EVENTS_PATH,
+        query,
+        kind: 'delay',
+        delayMs: 200,
+      });
+      trigger();
+      trigger();
+      trigger();
+      await until(() => loadedDays().length === 50);
+      await pause(600);
+      expect(pageRequests(query)).toHaveLength(1);
+      expect(new Set(loadedDays()).size).toBe(50);
+    },
+  );
+
+  it.each([
+    [
+      'a day not loaded, which loads',
+      '2026-12-28',
+      ['2026-12-27', '2026-12-28'],
+    ],
+    ['a loaded day', '2026-03-03', ['2026-03-03', '2026-03-05']],
+  ])(
+    'drops a first page for a day no longer selected, after %s',
+    async (_name, then, expected) => {
+      // Three runs of days, each longer than a page.
+      const run = (month: string, from: number) =>
+        Array.from({length: 25}, (_, i) =>
+          lessonOn(
+            h.backend,
+            `2026-${month}-${String(from + i).padStart(2, '0')}`,
+          ),
+        );
+      setCalendar(h.backend, [
+        ...run('03', 1),
+        ...run('11', 1),
+        ...run('12', 6),
+      ]);
+      const probe = newCalendarProbe();
+      mount('2026-03-05', props(), {probe});
+      await settled();
+      h.backend.faults.arm({
+        path: EVENTS_PATH,
+        query: 'date=2026-11-02',
+        kind: 'delay',
+        delayMs: 300,
+      });
+      act(() => probe.value.setSelectedDate('2026-11-02'));
+      await until(() => pageRequests('date=2026-11-02').length === 1);
+      act(() => probe.value.setSelectedDate(then));
+      await pause(700);
+      expect(loadedDays()).toEqual(expect.arrayContaining(expected));
+      expect(loadedDays()).not.toContain('2026-11-02');
+      expect(probe.value.calendarLoading).toBe(false);
+    },
+  );
 });

@@ -23,10 +23,12 @@ import type {Event} from '../models/Event';
 import type {EventGroupSectionList} from '../models/EventGroupSectionList';
 import {
   FIRST_OUTAGE_WAIT_MS,
+  NO_OUTAGE,
   outageReport,
   planOutage,
   sectionIndexOf,
   type OutageReport,
+  type SourcesReport,
 } from './agendaRules';
 import {toSections, withSelectedDay} from './agendaSections';
 import {daySectionProps, nearFailedRow, type ScrollFailure} from './AgendaRows';
@@ -41,7 +43,7 @@ export type VistaListaProps = {
   setIsTriggeredRefresh: (value: boolean) => void;
   refreshData: boolean;
   setRefreshData: (value: boolean) => void;
-  setSourcesHasError: (state: OutageReport) => void;
+  setSourcesHasError: (state: SourcesReport) => void;
 };
 
 export type VistaListaHandle = {
@@ -55,6 +57,10 @@ type Mode = 'sub' | 'add' | undefined;
 
 const SCROLL_DELAY_MS = 500;
 const OLDER_PAGE_OFFSET = 200;
+
+// How many first pages have found both sources up. Shared by every mount: the
+// screen's banner outlives this view, and so do the outage timers.
+let sourcesUpCount = 0;
 
 /** The agenda: one section per day, paging both ways around the selected day. */
 export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
@@ -76,6 +82,14 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
     const prevLink = useRef('');
     const nextLink = useRef('');
     const currentWait = useRef(FIRST_OUTAGE_WAIT_MS);
+    // First pages: the last one asked for and the last one shown.
+    const firstAsked = useRef(0);
+    const firstShown = useRef(0);
+    // The first page on which each direction's page request was made, while it runs.
+    const paging = useRef<{sub: number | null; add: number | null}>({
+      sub: null,
+      add: null,
+    });
     const listRef = useRef<SectionList<Event, EventGroupSectionList>>(null);
     const selectedRef = useRef(selectedDate);
     selectedRef.current = selectedDate;
@@ -103,9 +117,13 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
           setSourcesHasError(plan.report);
           return;
         }
-        // Never cancelled: the screen hears of the outage even after this view is gone.
+        const upAtStart = sourcesUpCount;
+        // Never cancelled: the screen hears of the outage even after this view is gone,
+        // unless a later page found both sources up.
         setTimeout(() => {
-          setSourcesHasError(plan.report);
+          if (sourcesUpCount === upAtStart) {
+            setSourcesHasError(plan.report);
+          }
           if (plan.nextWaitMs !== null) {
             currentWait.current = plan.nextWaitMs;
           }
@@ -115,7 +133,9 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
     );
 
     const formatEvents = useCallback(
-      (results: unknown, mode: Mode, before: EventGroupSectionList[]) => {
+      (results: unknown, mode: Mode) => {
+        // Each page joins the list as it is now: another may have joined meanwhile.
+        const before = sectionsRef.current;
         const target = dayjs(selectedRef.current).format('YYYY-MM-DD');
         const days = toSections(results);
         if (mode === undefined) {
@@ -151,22 +171,33 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
     const loadMoreEvents = useCallback(
       (mode: 'sub' | 'add') => {
         const link = mode === 'sub' ? prevLink : nextLink;
-        const before = sectionsRef.current;
+        const page = firstShown.current;
+        paging.current[mode] = page;
+        // A page asked for before a newer first page replaced the list belongs to neither.
+        const current = () => page === firstShown.current;
         calendarApi
           .loadEvents(link.current)
           .then(res => {
+            if (!current()) {
+              return;
+            }
+            paging.current[mode] = null;
             const payload = res.data.data;
             link.current = (mode === 'sub' ? payload.prev : payload.next) ?? '';
-            formatEvents(payload.results, mode, before);
+            formatEvents(payload.results, mode);
           })
           .catch(error => {
-            setCalendarLoading(false);
             log.failure(
               mode === 'sub'
                 ? 'VistaLista.loadMoreOlder '
                 : 'VistaLista.loadMoreRecent ',
               error,
             );
+            if (!current()) {
+              return;
+            }
+            paging.current[mode] = null;
+            setCalendarLoading(false);
             // Stops paging that way until the next first page.
             link.current = '';
           });
@@ -176,19 +207,39 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
 
     const getEvents = useCallback(
       (query: QueryRecord, mode?: Mode) => {
+        if (mode !== undefined && paging.current[mode] === firstShown.current) {
+          // That direction's page is still on its way.
+          return;
+        }
         setCalendarLoading(true);
         if (mode === undefined) {
           // A timer firing while this page loads does not change its wait.
           const waitAtStart = currentWait.current;
+          const ticket = ++firstAsked.current;
           calendarApi
             .events(query)
             .then(res => {
+              // Only the selected day's page, and none older than the one shown.
+              if (
+                query.date !== selectedRef.current ||
+                ticket < firstShown.current
+              ) {
+                // A later first page, if any, ends the progress itself.
+                if (ticket === firstAsked.current) {
+                  setCalendarLoading(false);
+                }
+                return;
+              }
+              firstShown.current = ticket;
               const payload = res.data.data;
               if (payload.is_cache_creating) {
                 propsRef.current.setIsTriggeredRefresh(true);
               }
               const report = outageReport(payload.sources_statuses);
-              if (report) {
+              if (report?.type === '') {
+                sourcesUpCount++;
+                setSourcesHasError(NO_OUTAGE);
+              } else if (report) {
                 handleSourcesError(
                   report,
                   payload.forced_renew_count,
@@ -197,7 +248,7 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
               }
               prevLink.current = payload.prev ?? '';
               nextLink.current = payload.next ?? '';
-              formatEvents(payload.results, undefined, sectionsRef.current);
+              formatEvents(payload.results, undefined);
             })
             .catch(error => {
               log.failure('', error);
@@ -213,7 +264,13 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
         }
         propsRef.current.setRefreshData(false);
       },
-      [formatEvents, handleSourcesError, loadMoreEvents, setCalendarLoading],
+      [
+        formatEvents,
+        handleSourcesError,
+        loadMoreEvents,
+        setCalendarLoading,
+        setSourcesHasError,
+      ],
     );
 
     const loadFirstPage = useCallback(() => {

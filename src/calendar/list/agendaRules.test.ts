@@ -1,4 +1,5 @@
 import {
+  NO_OUTAGE,
   insertDay,
   outageReport,
   planOutage,
@@ -18,7 +19,7 @@ describe('outageReport', () => {
     [{ords_lezioni: false, ords_esami: true}, banner('lessons_down')],
     [{ords_lezioni: true, ords_esami: false}, banner('exams_down')],
     [{ords_lezioni: null, ords_esami: 0}, banner('all_down')],
-    [{ords_lezioni: true, ords_esami: true}, null],
+    [{ords_lezioni: true, ords_esami: true}, NO_OUTAGE],
     [undefined, null],
     [null, null],
   ])('%j gives %j', (statuses, expected) => {

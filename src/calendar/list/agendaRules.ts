@@ -16,10 +16,22 @@ export type SourcesStatuses = {
 
 export const FIRST_OUTAGE_WAIT_MS = 60000;
 
-/** The report for a first page's source statuses; null when nothing is down (or nothing is said). */
+/** What the screen shows once both sources are up again: no banner, no note. */
+export const NO_OUTAGE = Object.freeze({
+  type: '',
+  persists: false,
+  showMessage: false,
+} as const);
+
+export type SourcesReport = OutageReport | typeof NO_OUTAGE;
+
+/**
+ * The report for a first page's source statuses: an outage, `NO_OUTAGE` when
+ * both sources are up, null when the page says nothing about them.
+ */
 export function outageReport(
   statuses: SourcesStatuses | null | undefined,
-): OutageReport | null {
+): SourcesReport | null {
   if (!statuses) {
     return null;
   }
@@ -33,7 +45,7 @@ export function outageReport(
   } else if (!exams) {
     type = 'exams_down';
   }
-  return type ? {type, persists: false, showMessage: true} : null;
+  return type ? {type, persists: false, showMessage: true} : NO_OUTAGE;
 }
 
 export type OutagePlan = {
