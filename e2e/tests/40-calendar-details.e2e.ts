@@ -4,6 +4,7 @@ import type {
   ExamSession,
   Lesson,
 } from '../../dev-backend/src/fixtures/calendar';
+import {at} from '../../dev-backend/src/fixtures/time';
 import {assert, e2eTest, type E2EContext} from '../harness';
 import {signedIn} from '../signIn';
 
@@ -144,5 +145,91 @@ e2eTest(
     );
   },
   // The calendar panel's back-key listener warns on the web; not this test's concern.
+  {allowConsoleErrors: [/BackHandler is not supported on web/]},
+);
+
+e2eTest(
+  'calendar details: a session without groups, opened after a group was chosen in another, books with no group',
+  async ctx => {
+    const {page, backend, control, screenshot} = ctx;
+    const cal = backend.data.calendar;
+    const withGroups = cal.entries.find(
+      (e): e is ExamSession =>
+        e.kind === 'exam' && !e.is_booked && e.groups.length > 1,
+    )!;
+    const noGroups = cal.entries.find(
+      (e): e is ExamSession =>
+        e.kind === 'exam' &&
+        !e.is_booked &&
+        e.is_editable &&
+        e.groups.length === 0 &&
+        !e.refuse_booking,
+    )!;
+    assert(withGroups && noGroups, 'the sample data lacks the two sessions');
+    // Both on today, so the agenda's first page shows them.
+    for (const [exam, from, to] of [
+      [withGroups, '08:00', '09:00'],
+      [noGroups, '20:00', '21:00'],
+    ] as const) {
+      exam.day = backend.data.today;
+      exam.start_date = at(exam.day, from);
+      exam.end_date = at(exam.day, to);
+    }
+    // Another session of the same course, held last week, has the plain name.
+    noGroups.name = `${noGroups.name} RECUPERO`;
+    backend.data.menu.config.last_calendar_view = 'list';
+    await signedIn(ctx);
+
+    // Case matters: the course's lessons carry the same code and name.
+    const entry = (exam: ExamSession) =>
+      page
+        .locator(byId('agenda-entry'))
+        .filter({hasText: new RegExp(`\\[${exam.code}\\] ${exam.name}`)})
+        .first();
+    const openSession = async (exam: ExamSession) => {
+      await entry(exam).waitFor({timeout: 15000});
+      await entry(exam).click();
+      await page.locator(byId('exam-detail')).waitFor();
+      await page
+        .locator(byId('detail-spinner'))
+        .waitFor({state: 'detached', timeout: 10000});
+    };
+
+    await openSession(withGroups);
+    await page.locator(byId(`exam-group-${withGroups.groups[1].code}`)).click();
+    // The tab's second press closes the panel and clears nothing.
+    await page.locator(byId('tab-CalendarioMain')).click();
+    await page.waitForTimeout(500);
+
+    await openSession(noGroups);
+    assert(
+      (await page.getByText(withGroups.groups[1].name).count()) === 0,
+      'the group of the other session is still shown',
+    );
+    await control('requests', undefined, 'DELETE');
+    await page.locator(byId('exam-book')).click();
+    await page.getByText('Appello prenotato', {exact: true}).waitFor();
+    const {data} = (await control('requests')) as {
+      data: {results: {method: string; path: string; body: unknown}[]};
+    };
+    const bookings = data.results.filter(
+      r => r.method === 'POST' && r.path.includes('/reservations/'),
+    );
+    assert(
+      JSON.stringify(bookings.map(r => r.body)) ===
+        JSON.stringify([{group_code: null}]),
+      `the booking sent ${JSON.stringify(bookings.map(r => r.body))}`,
+    );
+    await page.getByText('Appello prenotato', {exact: true}).click();
+    await page.getByText('Ti sei prenotato', {exact: true}).waitFor();
+    assert(
+      (await page.locator(byId('exam-booked-group')).count()) === 0,
+      'the booked block names a group',
+    );
+    await page
+      .getByText('Appello prenotato', {exact: true})
+      .waitFor({state: 'hidden'});
+    await screenshot('calendar-details-booked-no-group');
+  },
   {allowConsoleErrors: [/BackHandler is not supported on web/]},
 );
