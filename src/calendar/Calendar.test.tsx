@@ -16,6 +16,7 @@ import type {Event as EventType} from './models/Event';
 // test is the frame that feeds them and reacts to their callbacks.
 type Hosted = Record<string, Record<string, any>>;
 const mockHosted: Hosted = {};
+const mockMounts: Record<string, number> = {};
 const mockList = {loadData: jest.fn(), changeState: jest.fn()};
 const mockSearch = {scrollToToday: jest.fn()};
 
@@ -25,12 +26,17 @@ function mockProbe(name: string, handle?: object) {
   const Probe = R.forwardRef((props: Record<string, unknown>, ref: unknown) => {
     R.useImperativeHandle(ref, () => handle ?? {});
     mockHosted[name] = props;
-    R.useEffect(
-      () => () => {
-        delete mockHosted[name];
-      },
-      [],
-    );
+    const own = R.useRef(props);
+    own.current = props;
+    R.useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+      return () => {
+        // A probe mounted in its place may already have taken the name.
+        if (mockHosted[name] === own.current) {
+          delete mockHosted[name];
+        }
+      };
+    }, []);
     return R.createElement(Text, {testID: `probe-${name}`}, name);
   });
   return {[name]: Probe};
@@ -402,6 +408,18 @@ describe('the detail panel', () => {
     act(() => mockHosted.Evento.setOpenFullModal());
     await pause(1150);
     expect(mockHosted.Evento).toBeUndefined();
+  });
+
+  it('the entry closed by done and opened again within 1000 ms gets a fresh detail', async () => {
+    await mount();
+    const e = entry({id: 'x9', category: {slug: 'esami'}});
+    act(() => mockHosted.VistaDaily.openModalDetail('esami', e));
+    const before = mockMounts.Appello;
+    // Done leaves the detail on its spinner while the panel slides away.
+    act(() => mockHosted.Appello.setOpenFullModal(false, true));
+    act(() => mockHosted.VistaDaily.openModalDetail('esami', e));
+    expect(mockHosted.Appello.content).toBe(e);
+    expect(mockMounts.Appello).toBe(before + 1);
   });
 
   it('the back button closes the open panel, and is left alone once it has closed', async () => {

@@ -80,6 +80,8 @@ export function Calendar() {
   const [savedView, setSavedView] = useState<CalendarView>('daily');
   const [detailKind, setDetailKind] = useState<string | null>(null);
   const [detailContent, setDetailContent] = useState<Event | null>(null);
+  // Keys the detail: each opening starts afresh, also for the entry shown last.
+  const [opening, setOpening] = useState(0);
   const [notificationShown, setNotificationShown] = useState(false);
   const [notification, setNotification] = useState<Notification>({});
   const [searching, setSearching] = useState(false);
@@ -240,6 +242,7 @@ export function Calendar() {
       cancelClearing();
       setDetailContent(entry);
       setDetailKind(slug);
+      setOpening(n => n + 1);
       setOpenModalDetail(true);
     },
     [setOpenModalDetail],
@@ -316,17 +319,23 @@ export function Calendar() {
       <Scadenze closeScadenze={handleCloseFullModal} />
     ) : !detailContent || !detailName ? null : detailName === 'Lezione' ? (
       <Lezione
+        key={opening}
         content={detailContent}
         setOpenFullModal={handleCloseFullModal}
       />
     ) : detailName === 'Appello' ? (
       <Appello
+        key={opening}
         content={detailContent}
         isSearching={searching}
         setOpenFullModal={handleCloseFullModal}
       />
     ) : (
-      <Evento content={detailContent} setOpenFullModal={handleCloseFullModal} />
+      <Evento
+        key={opening}
+        content={detailContent}
+        setOpenFullModal={handleCloseFullModal}
+      />
     );
 
   const viewProps = {
