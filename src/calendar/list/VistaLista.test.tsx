@@ -323,11 +323,11 @@ describe('source outages', () => {
   });
 
   it.each([
-    ['the note already shown', undefined, 60000],
-    ['a report still waiting', 1, 0],
+    ['the note already shown', undefined, 60000, note],
+    ['a report still waiting', 1, 0, undefined],
   ])(
     'a first page with both sources up takes away %s',
-    async (_name, count, shownAfter) => {
+    async (_name, count, shownAfter, shown) => {
       fakeTimers();
       setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
       const p = props();
@@ -335,6 +335,9 @@ describe('source outages', () => {
       down(count);
       await settled();
       await advance(shownAfter);
+      expect(
+        (p.setSourcesHasError as jest.Mock).mock.calls.at(-1)?.[0],
+      ).toEqual(shown);
       h.backend.data.calendar.sources = {ords_lezioni: true, ords_esami: true};
       (p.setSourcesHasError as jest.Mock).mockClear();
       const before = eventRequests().length;
@@ -690,8 +693,10 @@ describe('answers out of order', () => {
       await until(() => pageRequests('date=2026-11-02').length === 1);
       act(() => probe.value.setSelectedDate(then));
       await pause(700);
-      expect(loadedDays()).toEqual(expect.arrayContaining(expected));
-      expect(loadedDays()).not.toContain('2026-11-02');
+      const days = loadedDays();
+      expect(days).toEqual(expect.arrayContaining(expected));
+      expect(days).not.toContain('2026-11-02');
+      expect(days).toEqual([...new Set(days)].sort());
       expect(probe.value.calendarLoading).toBe(false);
     },
   );
