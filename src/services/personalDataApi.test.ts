@@ -133,6 +133,32 @@ describe('personalDataApi', () => {
     },
   );
 
+  // A body holding some keys only: what it leaves out is gone, not kept or nulled.
+  it.each([
+    [
+      'domicile',
+      'putDomicile',
+      'getDomicile',
+      {country_id: 1, address: 'Via Nuova', region: 'Lazio'},
+    ],
+    [
+      'emergency contact',
+      'putEmergencyContacts',
+      'getEmergencyContacts',
+      {phone_number: '3401122334', created: emergency.created},
+    ],
+  ] as const)(
+    'a saved %s is replaced whole by the body',
+    async (_name, put, get, sent) => {
+      const api = h.services().personalDataApi as unknown as Record<
+        string,
+        (b?: unknown) => Promise<{data: {data: unknown}}>
+      >;
+      await api[put](sent);
+      expect((await api[get]()).data.data).toEqual(sent);
+    },
+  );
+
   it.each([
     [
       'an invalid e-mail',

@@ -78,25 +78,10 @@ function saveContacts(ctx: Context, which: 'main' | 'secondary'): Reply {
   return ok(saved);
 }
 
-const DOMICILE_KEYS = [
-  'country_id',
-  'province_code',
-  'city_id',
-  'locality',
-  'address',
-  'street_num',
-  'zip_code',
-] as const;
-const EMERGENCY_KEYS = [
-  'relatiopnship',
-  'last_name',
-  'first_name',
-  'email',
-  'phone_prefix',
-  'phone_number',
-  'created',
-  'updated',
-] as const;
+/** A personal record's PUT body is the whole new record: keys it leaves out are gone. */
+function replacedBy<T>(b: Record<string, unknown>): T {
+  return {...b} as T;
+}
 
 type DomainName = 'relationships' | 'countries' | 'provinces' | 'cities';
 
@@ -216,14 +201,8 @@ export const asRoutes: Route[] = [
       if (country.name === 'Italia' && zip && !/^\d{5}$/.test(zip)) {
         return refused(personal.domicile, 'Il CAP deve avere 5 cifre');
       }
-      const saved = {...personal.domicile};
-      for (const k of DOMICILE_KEYS) {
-        if (k in b) {
-          (saved as Record<string, unknown>)[k] = b[k] ?? null;
-        }
-      }
-      personal.domicile = saved;
-      return ok(saved);
+      personal.domicile = replacedBy(b);
+      return ok(personal.domicile);
     },
   },
   {
@@ -248,12 +227,8 @@ export const asRoutes: Route[] = [
       ) {
         return refused(personal.emergency, 'Grado di parentela non valido');
       }
-      const saved = {...personal.emergency};
-      for (const k of EMERGENCY_KEYS) {
-        (saved as Record<string, unknown>)[k] = k in b ? text(b[k]) : null;
-      }
-      personal.emergency = saved;
-      return ok(saved);
+      personal.emergency = replacedBy(b);
+      return ok(personal.emergency);
     },
   },
   domain('relationships'),
