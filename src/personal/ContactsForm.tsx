@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {useAuth} from '../context/AuthContext';
 import {useLanguage} from '../context/LanguageContext';
 import {personalDataApi} from '../services/personalDataApi';
@@ -6,17 +6,21 @@ import {EmailBox} from './EmailBox';
 import {PersonalPage, type FormNavigation} from './PersonalPage';
 import {PhoneBox} from './PhoneBox';
 import {contactsBody} from './personalRules';
+import {useRecordForm} from './useRecordForm';
+import type {ContactsBody, ContactsRecord} from '../services/types';
+
+type Contacts = Partial<ContactsRecord>;
 
 export type ContactsKind = 'main' | 'secondary';
 
 const OPERATIONS = {
   main: {
     load: () => personalDataApi.getMainContacts(),
-    save: personalDataApi.putMainContacts,
+    save: (body: ContactsBody) => personalDataApi.putMainContacts(body),
   },
   secondary: {
     load: () => personalDataApi.getSecondaryContacts(),
-    save: personalDataApi.putSecondaryContacts,
+    save: (body: ContactsBody) => personalDataApi.putSecondaryContacts(body),
   },
 } as const;
 
@@ -30,70 +34,57 @@ export function ContactsForm({
 }) {
   const texts = useLanguage().language.sections.personal_data.entries;
   const {loading: overlay} = useAuth();
-  const [email, setEmail] = useState<string | null>('');
-  const [prefiss, setPrefiss] = useState('');
-  const [phone, setPhone] = useState('');
+  const form = useRecordForm<Contacts, ContactsBody>(
+    OPERATIONS[kind].load,
+    OPERATIONS[kind].save,
+    overlay,
+  );
+  const {record, loadRecord, change} = form;
   const [noEmail, setNoEmail] = useState(false);
   const [noPhone, setNoPhone] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await OPERATIONS[kind].load();
-      const record = answer.data?.data;
-      if (record) {
-        setEmail(record.email ?? null);
-        setPrefiss(record.phone_prefix ?? '');
-        setPhone(record.phone_number ?? '');
-      }
-    } catch {
-      // A failed load keeps what the fields hold; the form says nothing.
-    }
-    setLoading(false);
-  }, [kind]);
 
   useEffect(() => {
-    load();
-  }, [load]);
+    loadRecord();
+  }, [loadRecord]);
 
-  const save = async () => {
-    overlay(true);
-    try {
-      const answer = await OPERATIONS[kind].save(
-        contactsBody({email, prefiss, phone, noEmail, noPhone}),
-      );
-      if (!answer.data?.meta?.error) {
-        load();
-      }
-    } catch {
-      // Kept as typed; a critical failure reaches the global error modal.
-    }
-    overlay(false);
-  };
+  // The e-mail goes as the server sent it (null included) until the student types.
+  const save = () =>
+    form.save(
+      contactsBody({
+        email: record.email ?? null,
+        prefiss: record.phone_prefix,
+        phone: record.phone_number,
+        noEmail,
+        noPhone,
+      }),
+    );
 
   return (
     <PersonalPage
       testID={`contacts-${kind}`}
       title={kind === 'main' ? texts.primary_title : texts.secondary_title}
       description={kind === 'main' ? texts.primary_desc : texts.secondary_desc}
-      loading={loading}
+      loading={form.loading}
       saveLabel={texts.save}
       onSave={save}
+      canSave={form.loaded}
+      onRefresh={loadRecord}
+      refusal={form.refusal}
+      onCloseRefusal={form.clearRefusal}
       navigation={navigation}
     >
       <EmailBox
-        email={noEmail ? '' : email ?? ''}
-        setEmail={setEmail}
+        email={noEmail ? '' : record.email ?? ''}
+        setEmail={change('email')}
         isChecked={noEmail}
         setChecked={() => setNoEmail(v => !v)}
       />
       <PhoneBox
         top={12}
-        prefiss={noPhone ? '' : prefiss}
-        setPrefiss={setPrefiss}
-        phone={noPhone ? '' : phone}
-        setPhone={setPhone}
+        prefiss={noPhone ? '' : record.phone_prefix ?? ''}
+        setPrefiss={change('phone_prefix')}
+        phone={noPhone ? '' : record.phone_number ?? ''}
+        setPhone={change('phone_number')}
         isChecked={noPhone}
         setChecked={() => setNoPhone(v => !v)}
       />

@@ -122,15 +122,15 @@ describe('ContattoEmergenza', () => {
     expect(FIELDS.map(valueOf)).toEqual(['', '', '', '', '']);
   });
 
-  it('after a failed record load, a ticked save with nothing typed sends only the stamps', async () => {
-    freezeClock('2026-03-01T10:20:30.000Z');
+  it('after a failed record load, a ticked save sends nothing and the stored contact stays', async () => {
     h.backend.faults.arm({path: RECORD, method: 'GET', status: 503});
+    const before = {...h.backend.data.personal.emergency};
     await open();
     tick();
-    expect(await saveAndWait(h.backend, RECORD)).toEqual({
-      created: '2026-03-01T10:20:30.000Z',
-      updated: '2026-03-01T10:20:30.000Z',
-    });
+    fireEvent.press(screen.getByTestId('personal-save'));
+    await settle();
+    expect(requestsTo(h.backend, 'PUT', RECORD).length).toBe(0);
+    expect(h.backend.data.personal.emergency).toEqual(before);
   });
 
   it('an unticked save sends the prefix and the number apart, as typed', async () => {

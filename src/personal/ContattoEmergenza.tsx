@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {QoPhoneInput} from '../components/QoPhoneInput';
 import {QoSelect} from '../components/QoSelect';
@@ -26,35 +26,50 @@ const fieldText = (value: unknown): string =>
 /** The one person the university may reach in an emergency, or none. */
 export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
   const texts = useLanguage().language.sections.personal_data.entries;
-  const {record, loading, run, loadRecord, save, change} = useRecordForm<
-    Emergency,
-    EmergencyContactRecord
-  >(personalDataApi.getEmergencyContacts, personalDataApi.putEmergencyContacts);
+  const form = useRecordForm<Emergency, EmergencyContactRecord>(
+    personalDataApi.getEmergencyContacts,
+    personalDataApi.putEmergencyContacts,
+  );
+  const {record, run, loadRecord, change} = form;
   const [relationships, setRelationships] = useState<SelectItem[]>([]);
   const [noContact, setNoContact] = useState(false);
   const placeholder = texts.degree.slice(0, 6);
 
+  const loadRelationships = useCallback(
+    () =>
+      run(async () => {
+        const results = (await domainsApi.relationships()).data?.data?.results;
+        if (results) {
+          setRelationships(
+            toEntries(
+              results,
+              e => e,
+              e => fieldText(e),
+            ),
+          );
+        }
+      }),
+    [run],
+  );
+
   useEffect(() => {
-    run(async () => {
-      const results = (await domainsApi.relationships()).data?.data?.results;
-      if (results) {
-        setRelationships(
-          toEntries(
-            results,
-            e => e,
-            e => fieldText(e),
-          ),
-        );
-      }
-    });
+    loadRelationships();
     loadRecord();
     // Loaded once, when the form mounts.
-  }, [run, loadRecord]);
+  }, [loadRelationships, loadRecord]);
+
+  // A pull tries again what has not come: the record always, an empty list.
+  const reload = () => {
+    if (relationships.length === 0) {
+      loadRelationships();
+    }
+    loadRecord();
+  };
 
   // The form's record keeps what was typed: only the body is cleared, so a
   // refused save still shows the student's values.
   const onSave = () =>
-    save(
+    form.save(
       emergencyBody(record, noContact, new Date()) as EmergencyContactRecord,
     );
 
@@ -79,9 +94,13 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
       testID="screen-ContattoEmergenza"
       title={texts.emergency_title}
       description={texts.emergency_desc}
-      loading={loading}
+      loading={form.loading}
       saveLabel={texts.save}
       onSave={onSave}
+      canSave={form.loaded}
+      onRefresh={reload}
+      refusal={form.refusal}
+      onCloseRefusal={form.clearRefusal}
       navigation={navigation}
     >
       <PersonalCard>

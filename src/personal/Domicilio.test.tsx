@@ -104,16 +104,17 @@ describe('Domicilio', () => {
     });
   });
 
-  it('after a failed record load sends only the keys the student set', async () => {
+  it('after a failed record load sends nothing, whatever the student set', async () => {
     h.backend.faults.arm({path: RECORD, method: 'GET', status: 503});
+    const before = {...h.backend.data.personal.domicile};
     await open();
     expect(valueOf('domicile-country')).toBe('NAZIONE');
-    await pick('country', 1);
+    await pick('country', 2);
     type('domicile-address', 'Via Nuova');
-    expect(await saveAndWait(h.backend, RECORD)).toEqual({
-      country_id: 1,
-      address: 'Via Nuova',
-    });
+    fireEvent.press(screen.getByTestId('personal-save'));
+    await settle();
+    expect(requestsTo(h.backend, 'PUT', RECORD).length).toBe(0);
+    expect(h.backend.data.personal.domicile).toEqual(before);
   });
 
   it('limits the street number and the postal code to 5 characters, the postal code on a numeric keyboard', async () => {
@@ -125,12 +126,14 @@ describe('Domicilio', () => {
     });
   });
 
-  it('keeps a stored country beyond the first page: placeholder shown, value sent back', async () => {
+  it('a stored country beyond the first page shows as its own entry, goes back as stored, and the placeholder clears it', async () => {
     h.backend.data.personal.domicile.country_id = 70;
     await open();
+    expect(valueOf('domicile-country')).toBe('70');
+    expect((await saveAndWait(h.backend, RECORD)).country_id).toBe(70);
+    await pick('country', 0);
     expect(valueOf('domicile-country')).toBe('NAZIONE');
-    const body = await saveAndWait(h.backend, RECORD);
-    expect(body.country_id).toBe(70);
+    expect((await saveAndWait(h.backend, RECORD)).country_id).toBeNull();
   });
 
   it('the city list stays the same whatever country or province is chosen', async () => {

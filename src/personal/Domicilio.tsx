@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {QoSelect} from '../components/QoSelect';
 import type {SelectItem} from '../components/selectChoices';
@@ -13,7 +13,7 @@ import {
   PersonalPage,
   type FormNavigation,
 } from './PersonalPage';
-import {toEntries} from './personalRules';
+import {toEntries, withStoredEntry} from './personalRules';
 import {useRecordForm} from './useRecordForm';
 
 /** The record as the form holds it: whatever the server sent, or only what the student set. */
@@ -27,16 +27,17 @@ const fieldText = (value: unknown): string =>
 /** The domicile the university holds: three server lists and four typed fields. */
 export function Domicilio({navigation}: {navigation: FormNavigation}) {
   const texts = useLanguage().language.sections.personal_data.entries;
-  const {record, loading, run, loadRecord, save, change} = useRecordForm<
-    Domicile,
-    DomicileRecord
-  >(personalDataApi.getDomicile, personalDataApi.putDomicile);
+  const form = useRecordForm<Domicile, DomicileRecord>(
+    personalDataApi.getDomicile,
+    personalDataApi.putDomicile,
+  );
+  const {record, run, loadRecord, change} = form;
   const [countries, setCountries] = useState<SelectItem[]>([]);
   const [provinces, setProvinces] = useState<SelectItem[]>([]);
   const [cities, setCities] = useState<SelectItem[]>([]);
 
-  useEffect(() => {
-    const loadList = (
+  const loadList = useCallback(
+    (
       fetch: () => Promise<{data?: {data?: {results?: unknown[]}}}>,
       set: (entries: SelectItem[]) => void,
       value: string,
@@ -52,22 +53,44 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
             ),
           );
         }
-      });
+      }),
+    [run],
+  );
+
+  useEffect(() => {
     loadList(domainsApi.countries, setCountries, 'id');
     loadList(domainsApi.provinces, setProvinces, 'code');
     loadList(domainsApi.cities, setCities, 'id');
     loadRecord();
     // Loaded once, when the form mounts.
-  }, [run, loadRecord]);
+  }, [loadList, loadRecord]);
+
+  // A pull tries again what has not come: the record always, an empty list.
+  const reload = () => {
+    if (countries.length === 0) {
+      loadList(domainsApi.countries, setCountries, 'id');
+    }
+    if (provinces.length === 0) {
+      loadList(domainsApi.provinces, setProvinces, 'code');
+    }
+    if (cities.length === 0) {
+      loadList(domainsApi.cities, setCities, 'id');
+    }
+    loadRecord();
+  };
 
   return (
     <PersonalPage
       testID="screen-Domicilio"
       title={texts.domicile_title}
       description={texts.domicile_desc}
-      loading={loading}
+      loading={form.loading}
       saveLabel={texts.save}
-      onSave={() => save(record as DomicileRecord)}
+      onSave={() => form.save(record as DomicileRecord)}
+      canSave={form.loaded}
+      onRefresh={reload}
+      refusal={form.refusal}
+      onCloseRefusal={form.clearRefusal}
       navigation={navigation}
     >
       <PersonalCard>
@@ -75,7 +98,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         <View style={styles.picker}>
           <QoSelect
             testID="domicile-country"
-            items={countries}
+            items={withStoredEntry(countries, record.country_id)}
             value={record.country_id}
             onChange={change('country_id')}
             placeholder={texts.nation}
@@ -89,7 +112,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         <View style={styles.picker}>
           <QoSelect
             testID="domicile-province"
-            items={provinces}
+            items={withStoredEntry(provinces, record.province_code)}
             value={record.province_code}
             onChange={change('province_code')}
             placeholder={texts.province}
@@ -99,7 +122,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         <View style={styles.picker}>
           <QoSelect
             testID="domicile-city"
-            items={cities}
+            items={withStoredEntry(cities, record.city_id)}
             value={record.city_id}
             onChange={change('city_id')}
             placeholder={texts.city}

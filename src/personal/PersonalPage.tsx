@@ -2,6 +2,7 @@ import React, {useMemo} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +13,7 @@ import {appTheme} from '../components/appTheme';
 import {QoButton} from '../components/QoButton';
 import {QoCheckBox} from '../components/QoCheckBox';
 import {QoHeader} from '../components/QoHeader';
+import {QoModal} from '../components/QoModal';
 import {QoText} from '../components/QoText';
 
 /** What the personal-data forms need of their navigation handle. */
@@ -23,6 +25,13 @@ export type PersonalPageProps = {
   loading: boolean;
   saveLabel: string;
   onSave: () => void;
+  /** False until the record has loaded. */
+  canSave: boolean;
+  /** Pull-to-refresh: loads again what failed to load. */
+  onRefresh: () => void;
+  /** The server's reason for a refused save, shown until dismissed. */
+  refusal: string | null;
+  onCloseRefusal: () => void;
   navigation: FormNavigation;
   testID?: string;
   children: React.ReactNode;
@@ -35,6 +44,10 @@ export function PersonalPage({
   loading,
   saveLabel,
   onSave,
+  canSave,
+  onRefresh,
+  refusal,
+  onCloseRefusal,
   navigation,
   testID,
   children,
@@ -62,6 +75,10 @@ export function PersonalPage({
           contentContainerStyle={styles.content}
           // Taps reach the controls while the keyboard is up.
           keyboardShouldPersistTaps="handled"
+          // The header's bar shows the reload, not the pull indicator.
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={onRefresh} />
+          }
         >
           <QoText
             text={description}
@@ -76,10 +93,21 @@ export function PersonalPage({
               text={saveLabel}
               width="60%"
               action={onSave}
+              disabled={!canSave}
             />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
+      <QoModal
+        testID="personal-refusal"
+        modalVisible={refusal !== null}
+        setModalVisible={visible => {
+          if (!visible) {
+            onCloseRefusal();
+          }
+        }}
+        message={refusal ?? undefined}
+      />
     </View>
   );
 }

@@ -1,4 +1,11 @@
-import {contactsBody, emergencyBody, toEntries, withKey} from './personalRules';
+import {
+  contactsBody,
+  emergencyBody,
+  toEntries,
+  withEdits,
+  withKey,
+  withStoredEntry,
+} from './personalRules';
 
 const form = {
   email: 'a@b.it',
@@ -149,5 +156,49 @@ describe('toEntries', () => {
         e => e.name,
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('withEdits', () => {
+  it('takes the server record but keeps the values of the edited keys', () => {
+    const arrived: Record<string, string> = {
+      address: 'Via A',
+      zip_code: '00165',
+      region: 'Lazio',
+    };
+    const held: Record<string, string> = {
+      address: 'Via B',
+      zip_code: '',
+      locality: 'Prati',
+    };
+    expect(withEdits(arrived, held, ['zip_code', 'locality'])).toEqual({
+      address: 'Via A',
+      zip_code: '',
+      region: 'Lazio',
+      locality: 'Prati',
+    });
+  });
+});
+
+describe('withStoredEntry', () => {
+  const entries = [
+    {value: 1, label: 'Italia'},
+    {value: 2, label: 'Albania'},
+  ];
+  it.each([
+    ['a stored value among the entries adds nothing', 2, entries],
+    ['an id sent as text still matches', '1', entries],
+    ['no stored value adds nothing', null, entries],
+    [
+      'a stored value beyond the list gets an entry of its own',
+      70,
+      [...entries, {value: 70, label: '70'}],
+    ],
+  ])('%s', (_name, stored, expected) => {
+    expect(withStoredEntry(entries, stored)).toEqual(expected);
+  });
+
+  it('adds nothing before the list has come', () => {
+    expect(withStoredEntry([], 70)).toEqual([]);
   });
 });

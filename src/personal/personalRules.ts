@@ -32,6 +32,44 @@ export function withKey<T extends object>(
 }
 
 /**
+ * A record that arrives while the student has been typing: the server's
+ * record, with the student's values kept for the keys the student changed.
+ */
+export function withEdits<T extends object>(
+  arrived: T,
+  held: T,
+  edited: Iterable<string>,
+): T {
+  const merged = {...arrived} as Record<string, unknown>;
+  const mine = held as Record<string, unknown>;
+  for (const key of edited) {
+    merged[key] = mine[key];
+  }
+  return merged as T;
+}
+
+/**
+ * Picker entries with one more for a stored value that none of them holds
+ * (the lists hold only a first page), so the picker shows that something is
+ * stored and its placeholder can clear it. Before a list has come, nothing is
+ * added.
+ */
+export function withStoredEntry(
+  entries: readonly SelectItem[],
+  stored: unknown,
+): readonly SelectItem[] {
+  if (
+    entries.length === 0 ||
+    stored === null ||
+    stored === undefined ||
+    entries.some(e => String(e.value) === String(stored))
+  ) {
+    return entries;
+  }
+  return [...entries, {value: stored, label: String(stored)}];
+}
+
+/**
  * The emergency contact as it is sent: with "no contact" ticked every key it
  * holds goes as null; the two time stamps are set to `now` at every save.
  */
