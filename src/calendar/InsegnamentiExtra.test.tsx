@@ -380,6 +380,45 @@ describe('removing', () => {
 describe('the confirmation', () => {
   it.each([
     {
+      case: 'remove',
+      method: 'DELETE',
+      open: async () =>
+        fireEvent.press(await page().findByTestId('lesson-EXT900-A-L')),
+      modal: 'modal-cancel-lesson',
+      confirm: 'Cancella',
+    },
+    {
+      case: 'add',
+      method: 'POST',
+      open: async () => {
+        await openAndType('inglese');
+        fireEvent.press(panel().getByTestId('lesson-EXT901-UNICA'));
+      },
+      modal: 'modal-add-lesson',
+      confirm: 'Aggiungi',
+    },
+  ])(
+    'the $case confirmation sends once however often it is pressed while its request runs',
+    async ({method, open, modal, confirm}) => {
+      await show();
+      await open();
+      h.backend.faults.arm({
+        path: `${SUBSCRIPTIONS}/*`,
+        method,
+        kind: 'delay',
+        delayMs: 300,
+      });
+      const dialog = within(screen.getByTestId(modal));
+      fireEvent.press(dialog.getByText(confirm));
+      fireEvent.press(dialog.getByText(confirm));
+      await until(() => screen.queryByTestId(modal) === null);
+      await act(() => new Promise<void>(r => setTimeout(r, 100)));
+      expect(requests(method, SUBSCRIPTIONS).length).toBe(1);
+    },
+  );
+
+  it.each([
+    {
       case: '"Annulla"',
       close: () => fireEvent.press(screen.getByText('Annulla')),
       alert: false,

@@ -85,6 +85,7 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
     });
   }, [panelShown]);
 
+  const changeRunning = React.useRef(false);
   const runChange = async (
     request: (
       year: AdditionalLesson['academic_year'],
@@ -93,6 +94,11 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
     ) => Promise<{data?: {data?: {operation?: boolean} | null}}>,
     close: () => void,
   ) => {
+    // The confirmation stays pressable while its request runs: one at a time.
+    if (changeRunning.current) {
+      return;
+    }
+    changeRunning.current = true;
     setLoading(true);
     try {
       const response = await request(
@@ -107,6 +113,8 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
       }
     } catch (error) {
       logBare(error);
+    } finally {
+      changeRunning.current = false;
     }
     setLoading(false);
   };
