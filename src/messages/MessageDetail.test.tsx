@@ -73,7 +73,7 @@ type Case = {
   detailFails?: boolean;
   arrow: {colour: string; goesBack: boolean};
   readsOnOpen: number;
-  button: null | {text: string; lockedFor3s: boolean};
+  button: null | {text: string; lockedFor3s: boolean; staysLocked?: boolean};
   onConfirm?: {reads: number};
 };
 
@@ -118,13 +118,13 @@ const cases: Case[] = [
     onConfirm: {reads: 0},
   },
   {
-    name: 'important, detail fails to load: plain arrow, the button still marks read',
+    // Confirming a notice never shown would record it as read.
+    name: 'important, detail fails to load: plain arrow, the button stays locked',
     id: 1,
     detailFails: true,
     arrow: {colour: appTheme.colors.nero, goesBack: true},
     readsOnOpen: 0,
-    button: {text: 'Letto', lockedFor3s: true},
-    onConfirm: {reads: 1},
+    button: {text: 'Letto', lockedFor3s: true, staysLocked: true},
   },
 ];
 
@@ -160,6 +160,14 @@ describe('MessageDetail: lock and read rules', () => {
       expect(confirm()).toBeEnabled();
     }
     act(() => jest.advanceTimersByTime(1));
+    if (c.button.staysLocked) {
+      expect(confirm()).toBeDisabled();
+      fireEvent.press(confirm()!);
+      await pause(100);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(reads(c.id).length).toBe(0);
+      return;
+    }
     expect(confirm()).toBeEnabled();
 
     fireEvent.press(confirm()!);

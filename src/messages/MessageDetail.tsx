@@ -42,6 +42,7 @@ export function MessageDetail({navigation, route}: MessageDetailProps) {
   // undefined before the first load starts, then true while loading.
   const [loading, setLoading] = useState<boolean | undefined>(undefined);
   const [locked, setLocked] = useState(true);
+  const [bodyLoaded, setBodyLoaded] = useState(false);
   const detailRef = useRef(detail);
   detailRef.current = detail;
 
@@ -57,6 +58,7 @@ export function MessageDetail({navigation, route}: MessageDetailProps) {
           return;
         }
         setDetail(payload);
+        setBodyLoaded(true);
         if (marksReadOnOpen(payload, true)) {
           markRead(id);
         }
@@ -79,7 +81,13 @@ export function MessageDetail({navigation, route}: MessageDetailProps) {
   }, [id]);
 
   const arrow = backArrow(detail);
-  const button = confirmButton(message, loading === false, locked, texts);
+  const button = confirmButton(
+    message,
+    loading === false,
+    locked,
+    texts,
+    bodyLoaded,
+  );
   const header = useMemo(
     () => ({goBack: () => navigation.goBack(), navigate: () => {}}),
     [navigation],

@@ -31,6 +31,9 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
   const texts = language.sections.inbox.entries;
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The title of the list on screen: it changes with the answer it belongs
+  // to, so a failed or hanging load never puts a new title over old rows.
+  const [shownTitle, setShownTitle] = useState(inboxContent.selectedInbox);
 
   // Loads read the filters in force when they start, answers the record as it is when they land.
   const current = useRef<InboxContent>(inboxContent);
@@ -40,6 +43,7 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
   const load = useCallback(() => {
     setLoading(true);
     const askedFor = filterKey(current.current);
+    const askedTitle = current.current.selectedInbox;
     // An answer asked under other filters would show one filter's messages
     // under another's title; the load that the change started settles instead.
     const stale = () =>
@@ -58,6 +62,7 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
           const next = {...current.current, messages: messagesOf(payload)};
           current.current = next;
           setInboxContent(next);
+          setShownTitle(askedTitle);
         }
         settle();
       },
@@ -142,7 +147,7 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
       </QoHeader>
       <QoText
         testID="inbox-title"
-        text={(inboxContent.selectedInbox ?? '').toUpperCase()}
+        text={(shownTitle ?? '').toUpperCase()}
         font={appTheme.font.bold}
         size={16}
         color={appTheme.colors.nero}

@@ -1,6 +1,6 @@
-import {render, screen, within} from '@testing-library/react-native';
+import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {RefreshControl, StyleSheet} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import type {ListedMessage} from '../services/types';
 import {
@@ -103,9 +103,10 @@ const rows: Row[] = [
     expected: {emptyNotice: true},
   },
   {
+    // A broken answer is a failed load: the list keeps what it showed.
     name: 'results not a list',
     answer: {results: 'nessuno'},
-    expected: {emptyNotice: true},
+    expected: {emptyNotice: false},
   },
 ];
 
@@ -121,20 +122,29 @@ function listedMessage(override: Record<string, unknown> = {}): ListedMessage {
   } as ListedMessage;
 }
 
-async function drawList(answer: unknown) {
+/** The inbox drawn with its messages, then reloaded by a pull that gets `answer`. */
+async function reloadList(answer: unknown) {
+  render(
+    <Providers>
+      <Messaggi navigation={{toggleDrawer: jest.fn(), navigate: jest.fn()}} />
+    </Providers>,
+  );
+  await until(() => screen.queryAllByTestId(/^inbox-row-\d+$/).length > 0);
   h.backend.faults.arm({
     path: `${INBOX}/messages`,
     status: 200,
     raw: JSON.stringify({data: answer, meta: {}}),
     contentType: 'application/json',
   });
-  render(
-    <Providers>
-      <Messaggi navigation={{toggleDrawer: jest.fn(), navigate: jest.fn()}} />
-    </Providers>,
-  );
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await until(
-    () => requestsTo(h.backend, 'GET', `${INBOX}/messages`).length > 0,
+    () => requestsTo(h.backend, 'GET', `${INBOX}/messages`).length === 2,
+  );
+  // Settled: the pull indicator stopped, or the list gave way to the notice.
+  await until(() =>
+    screen
+      .UNSAFE_queryAllByType(RefreshControl)
+      .every(control => !control.props.refreshing),
   );
 }
 
@@ -175,9 +185,11 @@ async function drawDetail(message: ListedMessage, body: unknown) {
 describe('bad input draws without a crash', () => {
   it.each(rows)('$name', async ({listed, body, answer, expected}) => {
     if (answer !== undefined) {
-      await drawList(answer);
-      await until(() => !!screen.queryByTestId('inbox-empty'));
-      expect(expected.emptyNotice).toBe(true);
+      await reloadList(answer);
+      expect(!!screen.queryByTestId('inbox-empty')).toBe(expected.emptyNotice);
+      expect(screen.queryAllByTestId(/^inbox-row-\d+$/).length > 0).toBe(
+        !expected.emptyNotice,
+      );
       return;
     }
     const message = listedMessage(listed);

@@ -32,13 +32,16 @@ export type ConfirmButtonState = {text: string; disabled: boolean};
 
 /**
  * The confirm button follows the message as listed: shown for an important
- * one once the first load has ended, locked for the first seconds while unread.
+ * one once the first load has ended, locked for the first seconds while
+ * unread, and for good while its body has not loaded: a notice never shown
+ * cannot be confirmed.
  */
 export function confirmButton(
   message: Pick<ListedMessage, 'is_read' | 'is_important'>,
   loadEnded: boolean,
   locked: boolean,
   texts: ConfirmTexts,
+  bodyLoaded: boolean,
 ): ConfirmButtonState | null {
   if (!message.is_important || !loadEnded) {
     return null;
@@ -46,7 +49,7 @@ export function confirmButton(
   if (message.is_read) {
     return {text: texts.has_been_read, disabled: false};
   }
-  return {text: texts.not_yet_read, disabled: locked};
+  return {text: texts.not_yet_read, disabled: locked || !bodyLoaded};
 }
 
 /** Opening marks read only a message that the server says is neither important nor read. */

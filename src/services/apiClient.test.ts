@@ -272,13 +272,13 @@ describe('failures the caller can read', () => {
       '"results"',
       () => s.messagingApi.getListMessages({page: 1}),
       '/msn/v1/users/me/inbox/messages',
-      '{"data":{"results":null},"meta":{}}',
+      '{"data":{"results":"nessuno"},"meta":{}}',
     ],
     [
       '"additional"',
       () => s.calendarApi.getEventCategories(),
       '/cal/v1/users/me/event-categories/',
-      '{"data":{},"meta":{}}',
+      '{"data":{"additional":{"id":1}},"meta":{}}',
     ],
   ])(
     'rejects an answer lacking the list expected at %s',
@@ -291,6 +291,22 @@ describe('failures the caller can read', () => {
       });
     },
   );
+
+  // The caller reads an absent list as an empty one.
+  it.each([
+    ['absent', '{"data":{"count":3},"meta":{}}'],
+    ['null', '{"data":{"results":null},"meta":{}}'],
+  ])('lets an answer whose list is %s through', async (_name, raw) => {
+    await storeToken(backend, s);
+    arm({
+      path: '/msn/v1/users/me/inbox/messages',
+      status: 200,
+      raw,
+      contentType: 'application/json',
+    });
+    const answer = await s.messagingApi.getListMessages({page: 1});
+    expect(answer.status).toBe(200);
+  });
 
   it('lets a success without a payload through, for callers that check it', async () => {
     await storeToken(backend, s);

@@ -16,7 +16,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /**
      * Where the payload must hold a list: `true` for the payload itself, or
-     * the key of the list inside it (e.g. "results"). Any other shape rejects.
+     * the key of the list inside it (e.g. "results"), which may also be
+     * absent or null. Any other shape rejects.
      */
     expectList?: true | string;
   }
@@ -93,10 +94,13 @@ function checkAnswer(response: AxiosResponse): AxiosResponse {
     throw badAnswer(response, 'The answer is not an envelope');
   }
   const where = response.config.expectList;
-  if (
-    where !== undefined &&
-    !Array.isArray(listAt(response.data.data, where))
-  ) {
+  const list =
+    where === undefined ? undefined : listAt(response.data.data, where);
+  // A list inside the payload may be left out (the caller reads none); one
+  // that is there must be a list.
+  const absent =
+    typeof where === 'string' && (list === undefined || list === null);
+  if (where !== undefined && !absent && !Array.isArray(list)) {
     throw badAnswer(
       response,
       'The answer holds no list where one was expected',
