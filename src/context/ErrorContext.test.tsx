@@ -9,6 +9,9 @@ let QoErrorProvider: typeof import('./ErrorContext').QoErrorProvider;
 let AuthContext: typeof import('./AuthContext').AuthContext;
 let middlewareApi: typeof import('../services/middlewareApi').middlewareApi;
 let log: typeof import('../services/log').log;
+let apiClientModule: typeof import('../services/apiClient');
+let deviceStorage: typeof import('../services/storage').deviceStorage;
+let USER_TOKEN: string;
 let consoleLog: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -18,6 +21,10 @@ beforeAll(async () => {
   AuthContext = require('./AuthContext').AuthContext;
   middlewareApi = require('../services/middlewareApi').middlewareApi;
   log = require('../services/log').log;
+  apiClientModule = require('../services/apiClient');
+  const storage = require('../services/storage');
+  deviceStorage = storage.deviceStorage;
+  USER_TOKEN = storage.STORAGE_KEYS.USER_TOKEN;
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -46,20 +53,22 @@ function tags(spy: jest.SpyInstance) {
     .filter(t => t !== 'req');
 }
 
-function draw() {
+function draw({strict = false} = {}) {
   const auth: AuthContextValue = {
     signIn: jest.fn(),
     signOut: jest.fn(async () => {}),
     loading: jest.fn(),
   };
   const seen: string[] = [];
-  render(
+  const tree = (
     <AuthContext.Provider value={auth}>
       <QoErrorProvider>
         <Caller seen={seen} />
       </QoErrorProvider>
-    </AuthContext.Provider>,
+    </AuthContext.Provider>
   );
+  // Strict mode runs effects twice, as a remount would.
+  render(strict ? <React.StrictMode>{tree}</React.StrictMode> : tree);
   return {auth, seen};
 }
 
@@ -121,4 +130,41 @@ describe('QoErrorProvider', () => {
     await act(async () => new Promise(r => setTimeout(r, 20)));
     expect(screen.queryByText('Ops!')).toBeNull();
   });
+
+  it('keeps handling failures, once each, after its effects ran twice', async () => {
+    // Without a stored token every request comes back expired.
+    const {auth, seen} = draw({strict: true});
+    await waitFor(() => expect(seen).toContain('caller 401'));
+    await act(async () => new Promise(r => setTimeout(r, 20)));
+    expect(auth.signOut).toHaveBeenCalledTimes(seen.length);
+    expect(tags(consoleLog).filter(t => t === 'ErrorContext')).toHaveLength(
+      seen.length,
+    );
+  });
+
+  it.each([
+    {case: 'sent under the current session', newSession: false, signOuts: 1},
+    {case: 'sent before a new sign-in', newSession: true, signOuts: 0},
+  ])(
+    'an expired-session answer to a request $case',
+    async ({newSession, signOuts}) => {
+      const earlier = backend.tokens.issue(backend.data.student.id);
+      await deviceStorage.setItem(USER_TOKEN, earlier.access);
+      const {auth} = draw();
+      const sent = () => backend.requests.filter(r => r.path === PATH).length;
+      await waitFor(() => expect(sent()).toBe(1));
+      // The answer leaves once the token has been retired.
+      backend.faults.arm({path: PATH, kind: 'delay', delayMs: 200});
+      const late = middlewareApi.config().catch(() => {});
+      await waitFor(() => expect(sent()).toBe(2));
+      if (newSession) {
+        apiClientModule.beginSession();
+        const next = backend.tokens.issue(backend.data.student.id);
+        await deviceStorage.setItem(USER_TOKEN, next.access);
+      }
+      backend.tokens.revoke(earlier);
+      await act(async () => late);
+      expect(auth.signOut).toHaveBeenCalledTimes(signOuts);
+    },
+  );
 });

@@ -1,13 +1,13 @@
 import React, {
   createContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import {appTheme} from '../components/appTheme';
 import {QoModal} from '../components/QoModal';
-import {apiClient} from '../services/apiClient';
+import {apiClient, sentUnderCurrentSession} from '../services/apiClient';
 import {log} from '../services/log';
 import {useAuth} from './AuthContext';
 import {errorReaction} from './errorReaction';
@@ -37,23 +37,28 @@ export function QoErrorProvider({children}: {children: React.ReactNode}) {
   const signOutRef = useRef(signOut);
   signOutRef.current = signOut;
 
-  // Added while the provider is first drawn, before any screen below it can
-  // send a request: effects of children run before their parent's.
-  const [hook] = useState(() =>
-    apiClient.interceptors.response.use(undefined, (error: unknown) => {
-      const reaction = errorReaction(error);
-      if (reaction.message !== undefined) {
-        setErrorMessage(reaction.message);
-        setModalVisible(true);
-      }
-      if (reaction.signOut) {
-        signOutRef.current();
-      }
-      log.failure('ErrorContext', error);
-      return Promise.reject(error);
-    }),
-  );
-  useEffect(() => () => apiClient.interceptors.response.eject(hook), [hook]);
+  // A layout effect runs before any passive effect below it, so a request a
+  // screen sends as it mounts is already handled; strict mode's second run
+  // removes the first hook before adding its own.
+  useLayoutEffect(() => {
+    const hook = apiClient.interceptors.response.use(
+      undefined,
+      (error: unknown) => {
+        const reaction = errorReaction(error);
+        if (reaction.message !== undefined) {
+          setErrorMessage(reaction.message);
+          setModalVisible(true);
+        }
+        // A late expiry of an earlier session must not end the current one.
+        if (reaction.signOut && sentUnderCurrentSession(error)) {
+          signOutRef.current();
+        }
+        log.failure('ErrorContext', error);
+        return Promise.reject(error);
+      },
+    );
+    return () => apiClient.interceptors.response.eject(hook);
+  }, []);
 
   const value = useMemo(
     () => ({errorMessage, setErrorMessage, modalVisible, setModalVisible}),

@@ -283,6 +283,40 @@ describe('refresh', () => {
     expect(await get(K().SSO_TOKEN)).toBe('shib_old');
   });
 
+  it.each([
+    {case: 'refused with a 4xx', fault: {status: 400}, kept: false},
+    {
+      case: 'refused as expired',
+      fault: {status: 401, code: 'KO_AUTH_EXPIRED'},
+      kept: false,
+    },
+    {case: 'failing with a 5xx', fault: {status: 503}, kept: true},
+    {
+      case: 'left without an answer',
+      fault: {kind: 'hang' as const},
+      kept: true,
+    },
+  ])(
+    'a start-up refresh $case lands signed out, keeping the tokens only when the server did not refuse',
+    async ({fault, kept}) => {
+      await set(K().USER_TOKEN, 'acc_old');
+      await set(K().REFRESH_TOKEN, 'ref_old');
+      backend.faults.arm({path: '/as/v1/auth/refresh', ...fault});
+      const root = recordingRoot();
+      const done = open(root).refresh('ref_old');
+      if (fault.kind === 'hang') {
+        await until(() => requested('POST', '/as/v1/auth/refresh') === 1);
+        // The connection drops without an answer.
+        backend.reset();
+      }
+      await done;
+      expect(types(root)).toEqual(['FIRST_OPEN']);
+      await new Promise(r => setTimeout(r, 50));
+      expect(await get(K().USER_TOKEN)).toBe(kept ? 'acc_old' : null);
+      expect(await get(K().REFRESH_TOKEN)).toBe(kept ? 'ref_old' : null);
+    },
+  );
+
   it('ends the splash when the answer cannot be stored', async () => {
     answerOnce('POST', '/as/v1/auth/refresh', {user: {}});
     const root = recordingRoot();

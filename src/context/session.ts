@@ -2,6 +2,7 @@ import {LanguageContent} from '../models/LanguageContent';
 import {User} from '../models/User';
 import {bugReporting} from '../platform/bugReporting';
 import {webViewCookies} from '../platform/webViewCookies';
+import {beginSession} from '../services/apiClient';
 import {authApi} from '../services/authApi';
 import type {EventStreamHandle, StreamEvent} from '../services/eventStream';
 import {eventStream} from '../services/eventStream';
@@ -78,6 +79,20 @@ export function counterFromEvent(event: StreamEvent): number | undefined {
     return undefined;
   }
   return unreadCount((parsed as {data?: unknown}).data);
+}
+
+/** True when the server answered and turned the request down (a 4xx or an expired session). */
+export function refusedByServer(error: unknown): boolean {
+  const response = (
+    error as {response?: {status?: number; data?: unknown}} | undefined
+  )?.response;
+  if (!response) {
+    return false;
+  }
+  const status = response.status ?? 0;
+  const code = (response.data as {meta?: {code?: unknown}} | null | undefined)
+    ?.meta?.code;
+  return (status >= 400 && status < 500) || code === 'KO_AUTH_EXPIRED';
 }
 
 /** The language of the bug-reporting screens follows the content's language. */
@@ -221,6 +236,7 @@ export function createSession(root: SessionRoot): Session {
   async function signIn(payload: AuthPayload) {
     const user = new User(payload.user);
     const auth = payload.auth;
+    beginSession();
     try {
       await storeTokens(auth, true);
       root.setUser(user);
@@ -251,6 +267,7 @@ export function createSession(root: SessionRoot): Session {
   }
 
   async function signOut() {
+    beginSession();
     era++;
     closeStream();
     root.setCounter(null);
@@ -281,11 +298,16 @@ export function createSession(root: SessionRoot): Session {
       payload = (await authApi.refreshToken(refreshToken)).data.data;
     } catch (error) {
       log.failure('[refresh]', error);
-      deviceStorage.multiRemove(FAILED_REFRESH_KEYS).catch(() => {});
+      // Only the server's refusal ends the stored session: offline or a
+      // failing backend at launch must not cost the student the password.
+      if (refusedByServer(error)) {
+        deviceStorage.multiRemove(FAILED_REFRESH_KEYS).catch(() => {});
+      }
     }
     if (payload) {
       try {
         const user = new User(payload.user);
+        beginSession();
         await storeTokens(payload.auth, false);
         root.setUser(user);
         const config = await fetchConfig();

@@ -20,7 +20,23 @@ declare module 'axios' {
      * absent or null. Any other shape rejects.
      */
     expectList?: true | string;
+    /** The session the request went out under (set by the client). */
+    sessionGeneration?: number;
   }
+}
+
+let generation = 0;
+
+/** A sign-in or a sign-out starts a new session for the requests sent after it. */
+export function beginSession(): void {
+  generation++;
+}
+
+/** False for the answer to a request sent under an earlier session. */
+export function sentUnderCurrentSession(error: unknown): boolean {
+  const sent = (error as {config?: {sessionGeneration?: number}} | undefined)
+    ?.config?.sessionGeneration;
+  return sent === undefined || sent === generation;
 }
 
 /** The two requests that carry the API key and the client's IP instead of a bearer token. */
@@ -58,6 +74,8 @@ async function authorize(
     // The token goes only to the backend itself, never to another host a link points at.
     if (sameOrigin(url, apiSettings.BASE_URL)) {
       const token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
+      // Tagged with the session whose token it carries.
+      config.sessionGeneration = generation;
       if (token) {
         headers.set('Authorization', `Bearer ${token}`);
       }
