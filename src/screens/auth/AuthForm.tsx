@@ -21,6 +21,8 @@ export type AuthFormProps = {
   logo: ImageSourcePropType;
   /** The password field's done key. */
   onSubmit: () => void;
+  /** While sign-in runs, the fields take no input. */
+  disabled?: boolean;
 };
 
 const TOGGLE_SLOP = {top: 15, bottom: 15, left: 15, right: 15};
@@ -33,6 +35,7 @@ export function AuthForm({
   onChangePassword,
   logo,
   onSubmit,
+  disabled = false,
 }: AuthFormProps) {
   const {language} = useLanguage();
   const texts = language.sections.login.entries;
@@ -70,6 +73,7 @@ export function AuthForm({
       />
       <TextInput
         testID="signin-username"
+        editable={!disabled}
         value={email}
         onChangeText={onChangeEmail}
         placeholder={texts.username_placeholder}
@@ -92,6 +96,7 @@ export function AuthForm({
         <TextInput
           ref={passwordRef}
           testID="signin-password"
+          editable={!disabled}
           value={password}
           onChangeText={onChangePassword}
           placeholder={texts.password_placeholder}

@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   render,
   screen,
@@ -68,7 +69,7 @@ const logins = () =>
   backend.requests.filter(r => r.path === '/as/v1/auth/login');
 
 describe('Signin', () => {
-  it('hands the login answer to signIn and shows the overlay only during the request', async () => {
+  it('hands the login answer to signIn, under the overlay until it has ended', async () => {
     const auth = draw();
     type(SAMPLE_CREDENTIALS.username, SAMPLE_CREDENTIALS.password);
     fireEvent.press(screen.getByTestId('signin-button'));
@@ -188,4 +189,49 @@ describe('Signin', () => {
     fireEvent.press(screen.getByText('Recover them'));
     expect(mockOpened).toEqual([settings.PASSWORD_RESET_URL]);
   });
+
+  it('keeps button and fields disabled and the overlay up until sign-in ends, sending one login', async () => {
+    const auth = draw();
+    let finish = () => {};
+    (auth.signIn as jest.Mock).mockImplementation(
+      () => new Promise<void>(r => (finish = r)),
+    );
+    type(SAMPLE_CREDENTIALS.username, SAMPLE_CREDENTIALS.password);
+    fireEvent.press(screen.getByTestId('signin-button'));
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('signin-button'));
+    fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
+    expect(screen.getByTestId('signin-button')).toBeDisabled();
+    for (const field of ['signin-username', 'signin-password']) {
+      expect(screen.getByTestId(field).props.editable).toBe(false);
+    }
+    expect((auth.loading as jest.Mock).mock.calls).toEqual([[true]]);
+    await act(async () => finish());
+    expect((auth.loading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    expect(logins().length).toBe(1);
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('signin-button')).toBeEnabled();
+  });
+
+  it.each([
+    {case: 'no payload', data: null},
+    {case: 'no user', data: {auth: {access: 'a', refresh: 'r'}}},
+    {case: 'no tokens', data: {user: {username: 'mario.rossi'}}},
+  ])(
+    'a successful login with $case says the service is unavailable',
+    async ({data}) => {
+      backend.faults.arm({
+        path: '/as/v1/auth/login',
+        status: 200,
+        raw: JSON.stringify({data, meta: {}}),
+        contentType: 'application/json',
+      });
+      const auth = draw();
+      type(SAMPLE_CREDENTIALS.username, SAMPLE_CREDENTIALS.password);
+      fireEvent.press(screen.getByTestId('signin-button'));
+      expect(await screen.findByText('Servizio non disponibile')).toBeTruthy();
+      expect(auth.signIn).not.toHaveBeenCalled();
+      expect((auth.loading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    },
+  );
 });

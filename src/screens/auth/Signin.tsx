@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -21,7 +21,12 @@ import {authApi} from '../../services/authApi';
 import {log} from '../../services/log';
 import {settings} from '../../settings';
 import {AuthForm} from './AuthForm';
-import {loginFailureMessage, WRONG_CREDENTIALS} from './loginMessage';
+import {
+  isAuthPayload,
+  loginFailureMessage,
+  SERVICE_UNAVAILABLE,
+  WRONG_CREDENTIALS,
+} from './loginMessage';
 
 export const BACKGROUND = require('../../assets/background.png');
 const LOGO = require('../../assets/logo.png');
@@ -37,7 +42,17 @@ export function Signin() {
   const [modalVisible, setModalVisible] = useState(false);
   const [modalMessage, setModalMessage] = useState(WRONG_CREDENTIALS);
 
+  // From the press until sign-in has ended: a second press would send a
+  // second login and run sign-in twice.
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
   const login = async () => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    setBusy(true);
     let catapushAccount = '';
     try {
       catapushAccount = await deviceId.getUniqueId();
@@ -51,7 +66,13 @@ export function Signin() {
         password,
         catapush_account: catapushAccount,
       });
-      signIn(answer.data.data);
+      const payload = answer.data.data;
+      if (isAuthPayload(payload)) {
+        await signIn(payload);
+      } else {
+        setModalMessage(SERVICE_UNAVAILABLE);
+        setModalVisible(true);
+      }
     } catch (error) {
       log.failure('[Signin.login]', error);
       setModalMessage(
@@ -63,6 +84,8 @@ export function Signin() {
       setModalVisible(true);
     }
     loading(false);
+    running.current = false;
+    setBusy(false);
   };
 
   const recovery = {fontSize: width * 0.044};
@@ -90,6 +113,7 @@ export function Signin() {
             onChangePassword={setPassword}
             logo={LOGO}
             onSubmit={login}
+            disabled={busy}
           />
           <View style={styles.lower}>
             <QoButton
@@ -97,6 +121,7 @@ export function Signin() {
               text={texts.login_button_label}
               width={162.5}
               action={login}
+              disabled={busy}
             />
             <QoText
               color="white"

@@ -1,4 +1,5 @@
 import {BAD_ANSWER} from '../../services/apiClient';
+import type {AuthPayload} from '../../services/types';
 
 export const WRONG_CREDENTIALS = 'Credenziali non valide, riprova';
 export const SERVICE_UNAVAILABLE = 'Servizio non disponibile';
@@ -35,4 +36,17 @@ export function loginFailureMessage(
     return whitelistMessage;
   }
   return WRONG_CREDENTIALS;
+}
+
+/** A login answer that can sign the student in: a user and a token set. */
+export function isAuthPayload(payload: unknown): payload is AuthPayload {
+  const p = payload as {user?: unknown; auth?: unknown} | null | undefined;
+  return (
+    !!p &&
+    typeof p === 'object' &&
+    !!p.user &&
+    typeof p.user === 'object' &&
+    !!p.auth &&
+    typeof p.auth === 'object'
+  );
 }
