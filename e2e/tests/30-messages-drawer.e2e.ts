@@ -90,3 +90,45 @@ e2eTest(
     assert((await rowIds(page)).length === all.length, 'rows are missing');
   },
 );
+
+e2eTest(
+  'messages: after a failed filter load the title still names the rows on screen',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    await openInbox(ctx);
+    const all = backend.data.inbox.messages.map(m => m.id);
+    await waitForRows(page, all);
+    backend.faults.arm({
+      path: '/msn/v1/users/me/inbox/messages',
+      query: 'is_important',
+      status: 503,
+    });
+    await page.getByTestId('inbox-drawer-toggle').click();
+    const drawer = page.getByTestId('inbox-drawer');
+    await drawer.getByTestId('inbox-filter-important').click();
+    const tried = () =>
+      backend.requests.filter(
+        r =>
+          r.path === '/msn/v1/users/me/inbox/messages' &&
+          r.query.includes('is_important'),
+      ).length;
+    const end = Date.now() + 5000;
+    while (tried() === 0) {
+      assert(Date.now() < end, 'the important messages were never asked for');
+      await page.waitForTimeout(50);
+    }
+    await page.getByTestId('header-bar-idle').first().waitFor();
+    await page.waitForTimeout(500);
+    assert(
+      (await rowIds(page)).length === all.length,
+      'the failed load changed the rows',
+    );
+    assert(
+      (await page.getByTestId('inbox-title').textContent()) === 'TUTTI',
+      'the title moved to a list that never came',
+    );
+    await screenshot('messages-failed-filter');
+  },
+  // The browser reports the refused request itself.
+  {allowConsoleErrors: [/Failed to load resource: .* 503/]},
+);

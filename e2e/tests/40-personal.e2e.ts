@@ -107,3 +107,38 @@ e2eTest('personal: domicile and emergency contact save', async ctx => {
     'the cleared contact',
   );
 });
+
+e2eTest(
+  'personal: after a failed load the main contacts cannot be saved over the stored record',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    await signedIn(ctx);
+    const path = '/as/v1/users/me/personal-contacts/main';
+    backend.faults.arm({path, method: 'GET', status: 503});
+    const stored = {...backend.data.personal.main};
+    await openForm(ctx, 'RecapitiPrincipali');
+    await waitFor(
+      () => backend.requests.some(r => r.method === 'GET' && r.path === path),
+      'the failed load',
+    );
+    await page.getByTestId('phone-number').fill('3330000000');
+    const save = page.getByTestId('personal-save');
+    assert(
+      (await save.getAttribute('aria-disabled')) === 'true',
+      'save is offered before the record has loaded',
+    );
+    await save.click({force: true});
+    await page.waitForTimeout(500);
+    assert(
+      !backend.requests.some(r => r.method === 'PUT' && r.path === path),
+      'a save went out',
+    );
+    assert(
+      JSON.stringify(backend.data.personal.main) === JSON.stringify(stored),
+      'the stored contacts changed',
+    );
+    await screenshot('personal-contacts-failed-load');
+  },
+  // The browser reports the refused request itself.
+  {allowConsoleErrors: [/Failed to load resource: .* 503/]},
+);
