@@ -127,6 +127,21 @@ describe('start-up', () => {
     });
   });
 
+  it('after a refresh that fails with a 5xx keeps the tokens, even when a request with the old one comes back expired', async () => {
+    await storage.deviceStorage.setItem(K().USER_TOKEN, 'acc_stale');
+    await storage.deviceStorage.setItem(K().REFRESH_TOKEN, 'ref_kept');
+    backend.faults.arm({path: '/as/v1/auth/refresh', status: 503});
+    render(<App />);
+    expect(await screen.findByTestId('signin-screen')).toBeTruthy();
+    // The calendar preloads go out with the stored token and come back expired.
+    await waitFor(() =>
+      expect(requested('/cal/v1/users/me/events/preload')).toBe(1),
+    );
+    await act(async () => new Promise(r => setTimeout(r, 200)));
+    expect(await get(K().USER_TOKEN)).toBe('acc_stale');
+    expect(await get(K().REFRESH_TOKEN)).toBe('ref_kept');
+  });
+
   it('after a successful refresh shows the tab shell, never the first configuration', async () => {
     firstConfig().has_done_first_calendar_config = false;
     await storeSession();

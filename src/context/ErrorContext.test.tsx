@@ -29,6 +29,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   backend.reset();
+  // A student is signed in: the requests belong to the current session.
+  apiClientModule.beginSession(true);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => consoleLog.mockRestore());
@@ -143,28 +145,33 @@ describe('QoErrorProvider', () => {
   });
 
   it.each([
-    {case: 'sent under the current session', newSession: false, signOuts: 1},
-    {case: 'sent before a new sign-in', newSession: true, signOuts: 0},
+    {case: 'sent under the current session', signedIn: true, then: null},
+    {case: 'sent before a new sign-in', signedIn: true, then: true},
+    {case: 'sent before a sign-out', signedIn: true, then: false},
+    // A stored token kept after a failed start-up refresh, say.
+    {case: 'sent while nobody was signed in', signedIn: false, then: null},
   ])(
     'an expired-session answer to a request $case',
-    async ({newSession, signOuts}) => {
+    async ({signedIn, then}) => {
       const earlier = backend.tokens.issue(backend.data.student.id);
       await deviceStorage.setItem(USER_TOKEN, earlier.access);
       const {auth} = draw();
       const sent = () => backend.requests.filter(r => r.path === PATH).length;
       await waitFor(() => expect(sent()).toBe(1));
+      apiClientModule.beginSession(signedIn);
       // The answer leaves once the token has been retired.
       backend.faults.arm({path: PATH, kind: 'delay', delayMs: 200});
       const late = middlewareApi.config().catch(() => {});
       await waitFor(() => expect(sent()).toBe(2));
-      if (newSession) {
-        apiClientModule.beginSession();
+      if (then !== null) {
+        apiClientModule.beginSession(then);
         const next = backend.tokens.issue(backend.data.student.id);
         await deviceStorage.setItem(USER_TOKEN, next.access);
       }
       backend.tokens.revoke(earlier);
       await act(async () => late);
-      expect(auth.signOut).toHaveBeenCalledTimes(signOuts);
+      const current = signedIn && then === null;
+      expect(auth.signOut).toHaveBeenCalledTimes(current ? 1 : 0);
     },
   );
 });

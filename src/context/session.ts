@@ -236,7 +236,7 @@ export function createSession(root: SessionRoot): Session {
   async function signIn(payload: AuthPayload) {
     const user = new User(payload.user);
     const auth = payload.auth;
-    beginSession();
+    beginSession(true);
     try {
       await storeTokens(auth, true);
       root.setUser(user);
@@ -267,7 +267,7 @@ export function createSession(root: SessionRoot): Session {
   }
 
   async function signOut() {
-    beginSession();
+    beginSession(false);
     era++;
     closeStream();
     root.setCounter(null);
@@ -307,7 +307,7 @@ export function createSession(root: SessionRoot): Session {
     if (payload) {
       try {
         const user = new User(payload.user);
-        beginSession();
+        beginSession(true);
         await storeTokens(payload.auth, false);
         root.setUser(user);
         const config = await fetchConfig();

@@ -26,17 +26,27 @@ declare module 'axios' {
 }
 
 let generation = 0;
+let signedIn = false;
+// The tag of a request sent while nobody is signed in.
+const NO_SESSION = -1;
 
-/** A sign-in or a sign-out starts a new session for the requests sent after it. */
-export function beginSession(): void {
+/**
+ * A sign-in, a restore (`withStudent` true) or a sign-out starts a new
+ * session for the requests sent after it.
+ */
+export function beginSession(withStudent: boolean): void {
   generation++;
+  signedIn = withStudent;
 }
 
-/** False for the answer to a request sent under an earlier session. */
+/**
+ * False for the answer to a request sent under an earlier session, or while
+ * nobody was signed in: its expiry ends nothing that is still open.
+ */
 export function sentUnderCurrentSession(error: unknown): boolean {
   const sent = (error as {config?: {sessionGeneration?: number}} | undefined)
     ?.config?.sessionGeneration;
-  return sent === undefined || sent === generation;
+  return sent === undefined || (signedIn && sent === generation);
 }
 
 /** The two requests that carry the API key and the client's IP instead of a bearer token. */
@@ -75,7 +85,7 @@ async function authorize(
     if (sameOrigin(url, apiSettings.BASE_URL)) {
       const token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
       // Tagged with the session whose token it carries.
-      config.sessionGeneration = generation;
+      config.sessionGeneration = signedIn ? generation : NO_SESSION;
       if (token) {
         headers.set('Authorization', `Bearer ${token}`);
       }
