@@ -5,7 +5,6 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
-import {settings} from '../settings';
 
 // The one place the date library gets its plugins; the locale stays global
 // (the app root and some calendar screens set it).
@@ -14,9 +13,6 @@ dayjs.extend(timezone);
 dayjs.extend(isoWeek);
 dayjs.extend(updateLocale);
 dayjs.extend(customParseFormat);
-
-/** The university's named time zone, for rules that need one. */
-export const UNIVERSITY_TIME_ZONE = settings.TIME_ZONE;
 
 /** What the formatters accept: a server text, a day text, or a date-time value. */
 export type DateInput = string | number | Date | Dayjs | null | undefined;

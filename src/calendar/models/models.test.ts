@@ -12,30 +12,28 @@ const texts = language.sections.calendar.entries;
 const hhmm = (value: ReturnType<typeof checkIfMomentDate>) =>
   value ? value.format('HH:mm') : null;
 
-describe('server times shown on a fixed UTC+2 clock', () => {
+describe('server times shown on the university clock', () => {
   it.each([
-    ['offset +01:00', '2026-01-12T09:00:00+01:00', '10:00'],
-    ['offset +02:00', '2026-07-12T09:00:00+02:00', '09:00'],
+    ['offset +01:00 in winter', '2026-01-12T09:00:00+01:00', '09:00'],
+    ['offset +02:00 in summer', '2026-07-12T09:00:00+02:00', '09:00'],
     ['UTC in summer', '2026-07-12T07:00:00Z', '09:00'],
-    ['UTC in winter (no daylight change)', '2026-01-12T07:00:00Z', '09:00'],
-    ['late evening crosses midnight', '2026-01-12T23:30:00Z', '01:30'],
+    ['UTC in winter', '2026-01-12T08:00:00Z', '09:00'],
+    [
+      'late evening in UTC is past midnight in Rome',
+      '2026-01-12T23:30:00Z',
+      '00:30',
+    ],
+    ['no offset in winter is university time', '2026-01-12T09:00', '09:00'],
+    ['no offset in summer is university time', '2026-07-12T09:00', '09:00'],
   ])('%s', (_label, text, shown) => {
     expect(hhmm(new Event({start_date: text}).moment_start_date)).toBe(shown);
+    expect(hhmm(new Exam({start_date: text}).moment_start_date)).toBe(shown);
   });
 
-  // The test run's zone is Europe/Rome (jest.config.js): UTC+1 in winter, UTC+2 in summer.
-  it.each([
-    ['winter (phone at UTC+1)', '2026-01-12T09:00', '10:00'],
-    ['summer (phone at UTC+2)', '2026-07-12T09:00', '09:00'],
-  ])('a text without offset in %s', (_label, text, shown) => {
-    expect(new Date(2026, 0, 12).getTimezoneOffset()).toBe(-60);
-    expect(hhmm(new Event({start_date: text}).moment_start_date)).toBe(shown);
-  });
-
-  it('the shifted value is in UTC mode, so formatting does not re-apply the phone zone', () => {
-    const value = checkIfMomentDate('2026-01-12T09:00:00+01:00');
+  it('a 23:30 lesson stays on its own day', () => {
+    const value = checkIfMomentDate('2026-01-12T23:30:00+01:00');
     expect(value?.isUTC()).toBe(true);
-    expect(value?.format('YYYY-MM-DD HH:mm')).toBe('2026-01-12 10:00');
+    expect(value?.format('YYYY-MM-DD HH:mm')).toBe('2026-01-12 23:30');
   });
 
   it.each([

@@ -1,23 +1,16 @@
-import {dayjs, type Dayjs} from '../../models/dates';
+import type {Dayjs} from '../../models/dates';
+import {universityClock} from '../../models/universityTime';
 
 /** A server record: plain JSON as the calendar service answers it. */
 export type CalendarRecord = Record<string, unknown>;
 
 /**
- * A server time as the calendar shows it: the instant moved to a fixed UTC+2
- * wall clock, the same all year whatever the phone's zone. A text without an
- * offset is read in the phone's zone. Absent, empty or unreadable gives null,
- * so a row shows an empty time rather than a broken one.
+ * A server time on the university's wall clock, the same whatever the
+ * phone's zone. Absent, empty or unreadable gives null, so a row shows an
+ * empty time rather than a broken one.
  */
 export function checkIfMomentDate(value: unknown): Dayjs | null {
-  if (typeof value !== 'string' || value === '') {
-    return null;
-  }
-  const d = dayjs(value);
-  if (!d.isValid()) {
-    return null;
-  }
-  return d.utc().add(2, 'hour');
+  return universityClock(value);
 }
 
 /** The record's value when truthy, else the default. */

@@ -1,0 +1,80 @@
+/**
+ * @jest-environment ./jest/phoneZoneEnvironment.js
+ */
+import {
+  universityClock,
+  universityNow,
+  universityToday,
+} from './universityTime';
+
+declare const setPhoneTimeZone: (zone: string) => void;
+
+const shown = (value: ReturnType<typeof universityClock>) =>
+  value ? value.format('YYYY-MM-DD HH:mm') : null;
+
+// Server texts and what the university's wall clock reads for them.
+const SERVER_TIMES: [string, unknown, string | null][] = [
+  ['winter offset', '2026-01-12T09:00:00+01:00', '2026-01-12 09:00'],
+  ['summer offset', '2026-07-15T09:00:00+02:00', '2026-07-15 09:00'],
+  ['UTC in winter', '2026-01-12T08:00:00Z', '2026-01-12 09:00'],
+  ['UTC in summer', '2026-07-15T07:00:00Z', '2026-07-15 09:00'],
+  ['another offset', '2026-01-12T03:00:00-05:00', '2026-01-12 09:00'],
+  ['no offset, winter', '2026-12-28T17:00:00', '2026-12-28 17:00'],
+  ['no offset, summer', '2026-07-15T17:00', '2026-07-15 17:00'],
+  [
+    'winter offset, late December',
+    '2026-12-28T09:00:00+01:00',
+    '2026-12-28 09:00',
+  ],
+  ['spring change, before', '2026-03-29T00:30:00Z', '2026-03-29 01:30'],
+  ['spring change, after', '2026-03-29T01:30:00Z', '2026-03-29 03:30'],
+  ['spring change, no offset', '2026-03-29T02:30:00', '2026-03-29 02:30'],
+  ['spring change, afternoon', '2026-03-29T12:00:00Z', '2026-03-29 14:00'],
+  ['autumn change, first 02:30', '2026-10-25T00:30:00Z', '2026-10-25 02:30'],
+  ['autumn change, second 02:30', '2026-10-25T01:30:00Z', '2026-10-25 02:30'],
+  ['autumn change, no offset', '2026-10-25T02:30:00', '2026-10-25 02:30'],
+  ['autumn change, afternoon', '2026-10-25T12:00:00Z', '2026-10-25 13:00'],
+  ['23:30 in winter, offset', '2026-01-12T23:30:00+01:00', '2026-01-12 23:30'],
+  ['23:30 in winter, UTC', '2026-01-12T22:30:00Z', '2026-01-12 23:30'],
+  ['23:30 in winter, no offset', '2026-01-12T23:30:00', '2026-01-12 23:30'],
+  ['fraction of a second', '2026-01-12T08:00:00.000Z', '2026-01-12 09:00'],
+  ['a day alone', '2026-03-05', '2026-03-05 00:00'],
+  ['empty', '', null],
+  ['unreadable', 'not a date', null],
+  ['no such month', '2026-13-01T09:00:00', null],
+  ['no such day', '2026-02-30T09:00:00+01:00', null],
+  ['absent', undefined, null],
+  ['not a text', 42, null],
+];
+
+// Instants of the phone's clock and the university's date and time then.
+const CLOCK: [string, string, string][] = [
+  ['winter morning', '2026-01-12T08:00:00Z', '2026-01-12 09:00'],
+  ['summer morning', '2026-07-15T07:00:00Z', '2026-07-15 09:00'],
+  [
+    'after midnight in Rome, still the day before in UTC',
+    '2026-12-28T23:30:00Z',
+    '2026-12-29 00:30',
+  ],
+];
+
+describe.each(['Europe/Rome', 'UTC', 'America/New_York', 'Asia/Tokyo'])(
+  'with the phone in %s',
+  zone => {
+    beforeAll(() => setPhoneTimeZone(zone));
+
+    it('the phone really is there', () => {
+      expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+    });
+
+    it.each(SERVER_TIMES)('%s', (_label, text, expected) => {
+      expect(shown(universityClock(text))).toBe(expected);
+    });
+
+    it.each(CLOCK)('the clock: %s', (_label, instant, expected) => {
+      const now = Date.parse(instant);
+      expect(universityNow(now).format('YYYY-MM-DD HH:mm')).toBe(expected);
+      expect(universityToday(now)).toBe(expected.slice(0, 10));
+    });
+  },
+);

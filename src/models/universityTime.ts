@@ -1,0 +1,126 @@
+import {settings} from '../settings';
+import {dayjs, type Dayjs} from './dates';
+
+// The calendar's one clock: the university's zone, with its summer and
+// winter time, whatever zone the phone is in. Values come back in UTC mode
+// holding the university's wall-clock fields, so formatting them never
+// brings the phone's zone back in.
+
+export const UNIVERSITY_TIME_ZONE = settings.TIME_ZONE;
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function wallFormatter(zone: string): Intl.DateTimeFormat {
+  let f = formatters.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    formatters.set(zone, f);
+  }
+  return f;
+}
+
+/** Minutes the zone's wall clock is ahead of UTC at an instant. */
+export function zoneOffsetMinutes(instant: number, zone: string): number {
+  const parts: Record<string, number> = {};
+  for (const p of wallFormatter(zone).formatToParts(new Date(instant))) {
+    if (p.type !== 'literal') {
+      parts[p.type] = Number(p.value);
+    }
+  }
+  const wall = Date.UTC(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    parts.hour % 24,
+    parts.minute,
+    parts.second,
+  );
+  return Math.round((wall - Math.floor(instant / 1000) * 1000) / 60000);
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** The text's clock fields as a UTC instant, and its offset in minutes when it has one. */
+function readIso(text: string): {wall: number; offset?: number} | null {
+  const m = ISO.exec(text.trim());
+  if (!m) {
+    return null;
+  }
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m
+    .slice(1, 7)
+    .map(v => Number(v ?? 0));
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const wall = Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  const back = new Date(wall);
+  // Date.UTC rolls 30 February over into March; such a text is unreadable.
+  if (
+    back.getUTCMonth() !== mo - 1 ||
+    back.getUTCDate() !== d ||
+    h > 23 ||
+    mi > 59 ||
+    s > 59
+  ) {
+    return null;
+  }
+  const zone = m[8];
+  if (!zone) {
+    return {wall};
+  }
+  if (zone.toUpperCase() === 'Z') {
+    return {wall, offset: 0};
+  }
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offset =
+    sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+  return {wall, offset};
+}
+
+/** An instant as the university's wall clock. */
+export function universityNow(
+  now: Date | number = Date.now(),
+  zone: string = UNIVERSITY_TIME_ZONE,
+): Dayjs {
+  const instant = +now;
+  return dayjs.utc(instant + zoneOffsetMinutes(instant, zone) * 60000);
+}
+
+/** Today's date at the university, "YYYY-MM-DD". */
+export function universityToday(
+  now: Date | number = Date.now(),
+  zone: string = UNIVERSITY_TIME_ZONE,
+): string {
+  return universityNow(now, zone).format('YYYY-MM-DD');
+}
+
+/**
+ * A server time on the university's wall clock: a text with an offset or
+ * "Z" is that instant there; a text without one already is university time,
+ * never the phone's. Absent, empty or unreadable gives null.
+ */
+export function universityClock(
+  value: unknown,
+  zone: string = UNIVERSITY_TIME_ZONE,
+): Dayjs | null {
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  const read = readIso(value);
+  if (!read) {
+    return null;
+  }
+  if (read.offset === undefined) {
+    return dayjs.utc(read.wall);
+  }
+  return universityNow(read.wall - read.offset * 60000, zone);
+}
