@@ -1,6 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {act} from '@testing-library/react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import {CalendarProviders, newProbe} from './calendarTestHarness';
 import {Event} from '../models/Event';
 import {QoCalendarEventPreview} from './QoCalendarEventPreview';
@@ -104,4 +105,24 @@ it('opens the detail with the category slug and the entry', () => {
   const open = draw(event);
   fireEvent.press(screen.getByTestId('preview-7'));
   expect(open).toHaveBeenCalledWith('esami', event);
+});
+
+it('takes its width from the window, not the whole screen', () => {
+  const screenSize = Dimensions.get('screen');
+  const window = Dimensions.get('window');
+  act(() =>
+    Dimensions.set({
+      screen: {...screenSize, width: 750},
+      window: {...window, width: 390},
+    }),
+  );
+  try {
+    draw(entry('lezioni', '09:00', '11:00'), 2);
+    const block = StyleSheet.flatten(
+      screen.getByTestId('preview-7').props.style,
+    );
+    expect(block.width).toBeCloseTo((390 - 46 - 35) / 2);
+  } finally {
+    act(() => Dimensions.set({screen: screenSize, window}));
+  }
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import {Dimensions, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
-import {dayjs} from '../../models/dates';
+import Utils from '../../models/Utils';
 import type {Event} from '../models/Event';
 import {blockBox} from './gridLayout';
 
@@ -16,7 +16,6 @@ export type QoCalendarEventPreviewProps = {
 };
 
 const {colors, font} = appTheme;
-const hm = (value: string) => dayjs(value).format('HH:mm');
 
 function BookingMark({event, narrow}: {event: Event; narrow: boolean}) {
   const texts = useLanguage().language.sections.calendar.entries;
@@ -57,7 +56,7 @@ function BookingMark({event, narrow}: {event: Event; narrow: boolean}) {
   return null;
 }
 
-/** One entry on the daily grid, placed by its times in the phone's zone. */
+/** One entry on the daily grid, placed by its times on the university's clock. */
 export function QoCalendarEventPreview({
   event,
   count = 1,
@@ -65,10 +64,11 @@ export function QoCalendarEventPreview({
   openModalDetail,
 }: QoCalendarEventPreviewProps) {
   const {language} = useLanguage();
+  const {width: windowWidth} = useWindowDimensions();
   const box = blockBox(
-    event.start_date,
-    event.end_date,
-    Dimensions.get('screen').width,
+    event.moment_start_date,
+    event.moment_end_date,
+    windowWidth,
     count || 1,
     position || 0,
   );
@@ -104,7 +104,9 @@ export function QoCalendarEventPreview({
     >
       <View style={[styles.firstLine, {width: box.width - 18}]}>
         <QoText
-          text={`${hm(event.start_date)} - ${hm(event.end_date)}`}
+          text={`${Utils.renderHoursMinutes(
+            event.moment_start_date,
+          )} - ${Utils.renderHoursMinutes(event.moment_end_date)}`}
           size={10}
           color={colors.blu}
         />

@@ -73,7 +73,7 @@ describe('loading the day', () => {
     const {p} = draw();
     await until(() => screen.queryByTestId('preview-9002') !== null);
     expect(requestsTo(h.backend, EVENTS)[0].query).toBe(`?date=${DAY}`);
-    const width = columnWidth(Dimensions.get('screen').width, 2);
+    const width = columnWidth(Dimensions.get('window').width, 2);
     expect([leftOf(9000), leftOf(9001), leftOf(9002)]).toEqual([
       46,
       46 + width,
@@ -160,13 +160,16 @@ describe('the clock and the scroll', () => {
       now: new Date(iso),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
+  // Today at the university: Rome's date, an hour ahead of UTC in winter, two in summer.
   const today = (iso: string) =>
-    new Date(new Date(iso).getTime() + 2 * 3600e3).toISOString().slice(0, 10);
+    require('../../models/universityTime').universityToday(new Date(iso));
 
   it.each([
-    ['2026-05-10T12:20:00Z', 650],
+    ['2026-05-10T12:20:00Z', 13 * 44],
+    ['2026-01-12T13:20:00Z', 13 * 44],
     ['2026-05-10T22:40:00Z', 0],
     ['2026-05-10T23:10:00Z', 0],
+    ['2026-01-12T23:40:00Z', 0],
   ])('at %s on today scrolls to %i after 500 ms', async (iso, y) => {
     clockAt(iso);
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -180,38 +183,45 @@ describe('the clock and the scroll', () => {
     await until(() => probe.loadingCalls.length >= 2);
   });
 
-  it('draws the line a second after the start, moves it each minute and stops off today or off focus', async () => {
-    const iso = '2026-05-10T13:00:30Z';
-    clockAt(iso);
-    const p = props();
-    const {view, probe} = draw(today(iso), p);
-    const lineText = () =>
-      screen.queryByTestId('now-line') ? screen.getByTestId('now-line') : null;
-    expect(lineText()).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('15:00')).toBeTruthy();
-    // Minute 0 is under the line, so its label is left out.
-    expect(screen.queryByTestId('hour-15:00')).toBeNull();
-    act(() => jest.advanceTimersByTime(30000));
-    expect(screen.getByText('15:01')).toBeTruthy();
+  it.each([
+    ['in summer', '2026-05-10T13:00:30Z'],
+    ['in winter', '2026-01-12T14:00:30Z'],
+  ])(
+    '%s draws the line at 15:00 a second after the start, moves it each minute and stops off today or off focus',
+    async (_, iso) => {
+      clockAt(iso);
+      const p = props();
+      const {view, probe} = draw(today(iso), p);
+      const lineText = () =>
+        screen.queryByTestId('now-line')
+          ? screen.getByTestId('now-line')
+          : null;
+      expect(lineText()).toBeNull();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('15:00')).toBeTruthy();
+      // Minute 0 is under the line, so its label is left out.
+      expect(screen.queryByTestId('hour-15:00')).toBeNull();
+      act(() => jest.advanceTimersByTime(30000));
+      expect(screen.getByText('15:01')).toBeTruthy();
 
-    const redraw = (isFocused: boolean) =>
-      act(() =>
-        view.rerender(
-          <CalendarProviders probe={newProbe()} date={today(iso)}>
-            <VistaDaily {...p} isFocused={isFocused} />
-          </CalendarProviders>,
-        ),
-      );
-    redraw(false);
-    expect(lineText()).toBeNull();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(lineText()).toBeNull();
-    redraw(true);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(lineText()).not.toBeNull();
-    await until(() => probe.loadingCalls.length >= 2);
-  });
+      const redraw = (isFocused: boolean) =>
+        act(() =>
+          view.rerender(
+            <CalendarProviders probe={newProbe()} date={today(iso)}>
+              <VistaDaily {...p} isFocused={isFocused} />
+            </CalendarProviders>,
+          ),
+        );
+      redraw(false);
+      expect(lineText()).toBeNull();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(lineText()).toBeNull();
+      redraw(true);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(lineText()).not.toBeNull();
+      await until(() => probe.loadingCalls.length >= 2);
+    },
+  );
 
   it('has no line on another day and gets it back on today', async () => {
     const iso = '2026-05-10T13:00:30Z';

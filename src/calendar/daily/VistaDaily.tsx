@@ -10,12 +10,12 @@ import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
 import type {Event} from '../models/Event';
 import {EventGroup} from '../models/EventGroup';
+import {universityNow} from '../../models/universityTime';
 import {
-  fixedZoneNow,
   groupOverlapping,
   hiddenHourLabel,
   hourLabels,
-  isTodayInFixedZone,
+  isUniversityToday,
   nowLineTop,
   ROW_HEIGHT,
   scrollOffsetForNow,
@@ -121,12 +121,12 @@ export function VistaDaily({
 
   // The clock runs only while the screen is focused on today.
   useEffect(() => {
-    if (!isFocused || !isTodayInFixedZone(selectedDate)) {
+    if (!isFocused || !isUniversityToday(selectedDate)) {
       return;
     }
     let sampled: number | undefined;
     const timer = setInterval(() => {
-      const now = fixedZoneNow();
+      const now = universityNow();
       if (now.minute() !== sampled) {
         sampled = now.minute();
         setNowLine(now);
@@ -139,7 +139,7 @@ export function VistaDaily({
   }, [isFocused, selectedDate]);
 
   useEffect(() => {
-    if (!isTodayInFixedZone(selectedDate)) {
+    if (!isUniversityToday(selectedDate)) {
       return;
     }
     const y = scrollOffsetForNow();

@@ -1,20 +1,22 @@
 import {dayjs} from '../../models/dates';
+import {universityClock} from '../../models/universityTime';
 import {
   blockBox,
   columnWidth,
   groupOverlapping,
   hiddenHourLabel,
   hourLabels,
-  isTodayInFixedZone,
+  isUniversityToday,
   nowLineTop,
+  ROW_HEIGHT,
   scrollOffsetForNow,
 } from './gridLayout';
 
-// Entries as the models give them: instants shifted to the fixed zone.
+// Entries as the models give them: times on the university's clock.
 const entry = (name: string, start: string, end: string) => ({
   name,
-  moment_start_date: dayjs(`2024-05-10T${start}:00+02:00`).utc().add(2, 'h'),
-  moment_end_date: dayjs(`2024-05-10T${end}:00+02:00`).utc().add(2, 'h'),
+  moment_start_date: universityClock(`2024-05-10T${start}:00+02:00`),
+  moment_end_date: universityClock(`2024-05-10T${end}:00+02:00`),
 });
 const names = (clusters: {name: string}[][]) =>
   clusters.map(c => c.map(e => e.name));
@@ -97,8 +99,8 @@ describe('block boxes', () => {
     ['second of three', '00:30', '01:00', 3, 1, {top: 21.9, left: 149}],
   ])('%s', (_, start, end, count, position, expected) => {
     const box = blockBox(
-      `2024-05-10T${start}:00+02:00`,
-      `2024-05-10T${end}:00+02:00`,
+      universityClock(`2024-05-10T${start}:00+02:00`),
+      universityClock(`2024-05-10T${end}:00+02:00`),
       390,
       count,
       position,
@@ -110,20 +112,35 @@ describe('block boxes', () => {
 
   it('marks blocks narrower than 140 px as narrow', () => {
     const at = (count: number) =>
-      blockBox('2024-05-10T09:00', '2024-05-10T10:00', 390, count)?.narrow;
+      blockBox(
+        universityClock('2024-05-10T09:00'),
+        universityClock('2024-05-10T10:00'),
+        390,
+        count,
+      )?.narrow;
     expect([at(1), at(2), at(3)]).toEqual([false, false, true]);
   });
 
-  it('places a block from its time in the phone zone, not the fixed one', () => {
-    // 07:00 UTC is 09:00 in Rome in May.
-    expect(
-      blockBox('2024-05-10T07:00:00Z', '2024-05-10T08:00:00Z', 390)?.top,
-    ).toBeCloseTo(0.73 * 9 * 60);
+  // The jest phone is in Rome: in winter its zone and a fixed UTC+2 both differ from UTC.
+  it.each([
+    ['winter, UTC', '2026-01-12T08:00:00Z', '2026-01-12T10:00:00Z'],
+    [
+      'winter, offset',
+      '2026-01-12T09:00:00+01:00',
+      '2026-01-12T11:00:00+01:00',
+    ],
+    ['winter, no offset', '2026-01-12T09:00:00', '2026-01-12T11:00:00'],
+    ['summer, UTC', '2026-07-15T07:00:00Z', '2026-07-15T09:00:00Z'],
+  ])('places a block on the university clock: %s', (_, start, end) => {
+    const box = blockBox(universityClock(start), universityClock(end), 390);
+    expect(box?.top).toBeCloseTo(0.73 * 9 * 60);
+    expect(box?.height).toBeCloseTo(0.73 * 120);
   });
 
   it('has no box without a readable time', () => {
-    expect(blockBox('', '2024-05-10T08:00:00Z', 390)).toBeNull();
-    expect(blockBox('not a date', '2024-05-10T08:00:00Z', 390)).toBeNull();
+    const end = universityClock('2024-05-10T08:00:00Z');
+    expect(blockBox(universityClock(''), end, 390)).toBeNull();
+    expect(blockBox(universityClock('not a date'), end, 390)).toBeNull();
   });
 });
 
@@ -151,19 +168,60 @@ describe('now-line', () => {
   });
 
   it.each([
-    ['12:20Z', 650],
-    ['22:40Z', 0],
-    ['23:10Z', 0],
-    ['01:10Z', 100],
-  ])('now %s (UTC) scrolls to %i', (utc, offset) => {
-    expect(scrollOffsetForNow(new Date(`2024-05-10T${utc}`))).toBe(offset);
+    ['summer, 14:20 in Rome', '2024-05-10T12:20:00Z', 13 * ROW_HEIGHT],
+    ['winter, 14:20 in Rome', '2026-01-12T13:20:00Z', 13 * ROW_HEIGHT],
+    ['00:40 in Rome', '2026-01-11T23:40:00Z', 0],
+    ['01:10 in Rome', '2026-01-12T00:10:00Z', 0],
+    ['03:10 in Rome', '2026-01-12T02:10:00Z', 2 * ROW_HEIGHT],
+  ])('%s: now %s scrolls to %i', (_, now, offset) => {
+    expect(scrollOffsetForNow(new Date(now))).toBe(offset);
+  });
+
+  // The grid's visible height on a 375x667 phone, less header, toolbar and tab bar.
+  it.each([
+    ['375x667', 330],
+    ['390x844', 500],
+  ])('on %s the now-line is in view at every hour', (_, viewport) => {
+    const contentHeight = 24 * ROW_HEIGHT + 10 + 11;
+    for (let minute = 0; minute < 24 * 60; minute += 10) {
+      const now = Date.UTC(2026, 0, 12, 0, minute) - 60 * 60000;
+      const top = Math.min(scrollOffsetForNow(now), contentHeight - viewport);
+      const line =
+        nowLineTop(dayjs.utc(Date.UTC(2026, 0, 12, 0, minute))) + 10 + 11;
+      expect([minute, line >= top && line + 16 <= top + viewport]).toEqual([
+        minute,
+        true,
+      ]);
+    }
   });
 
   it.each([
-    ['2024-05-10', '2024-05-10T21:59:00Z', true],
-    ['2024-05-10', '2024-05-10T22:00:00Z', false],
-    ['2024-05-11', '2024-05-10T22:00:00Z', true],
-  ])('%s is today at %s: %s', (day, now, expected) => {
-    expect(isTodayInFixedZone(day, new Date(now))).toBe(expected);
+    [
+      'winter, before midnight in Rome',
+      '2026-01-12',
+      '2026-01-12T22:59:00Z',
+      true,
+    ],
+    [
+      'winter, after midnight in Rome',
+      '2026-01-12',
+      '2026-01-12T23:00:00Z',
+      false,
+    ],
+    ['winter, next day in Rome', '2026-01-13', '2026-01-12T23:00:00Z', true],
+    [
+      'summer, after midnight in Rome',
+      '2024-05-11',
+      '2024-05-10T22:00:00Z',
+      true,
+    ],
+    [
+      'summer, before midnight in Rome',
+      '2024-05-10',
+      '2024-05-10T21:59:00Z',
+      true,
+    ],
+  ])('today test, %s', (_, day, now, expected) => {
+    expect(isUniversityToday(day, new Date(now))).toBe(expected);
   });
 });

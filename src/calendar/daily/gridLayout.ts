@@ -1,4 +1,5 @@
-import {dayjs, type Dayjs} from '../../models/dates';
+import type {Dayjs} from '../../models/dates';
+import {universityNow, universityToday} from '../../models/universityTime';
 
 // Geometry of the daily grid, in px of the grid's content.
 export const ROW_HEIGHT = 44;
@@ -6,8 +7,6 @@ export const PX_PER_MINUTE = 0.73;
 export const BLOCK_LEFT = 46;
 const RIGHT_SPACE = 35;
 export const NARROW_BELOW = 140;
-/** The auto-scroll moves 50 px per row index, a little more than a row. */
-const SCROLL_PX_PER_ROW = 50;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -60,8 +59,8 @@ export function groupOverlapping<T extends Timed>(events: T[]): T[][] {
   return clusters;
 }
 
-export function columnWidth(screenWidth: number, count = 1): number {
-  return (screenWidth - BLOCK_LEFT - RIGHT_SPACE) / Math.max(1, count);
+export function columnWidth(windowWidth: number, count = 1): number {
+  return (windowWidth - BLOCK_LEFT - RIGHT_SPACE) / Math.max(1, count);
 }
 
 export type BlockBox = {
@@ -72,20 +71,18 @@ export type BlockBox = {
   narrow: boolean;
 };
 
-/** A block's box from its server times, read in the phone's zone. */
+/** A block's box from its times on the university's clock. */
 export function blockBox(
-  startDate: string,
-  endDate: string,
-  screenWidth: number,
+  start: Dayjs | null | undefined,
+  end: Dayjs | null | undefined,
+  windowWidth: number,
   count = 1,
   position = 0,
 ): BlockBox | null {
-  const start = dayjs(startDate);
-  const end = dayjs(endDate);
-  if (!startDate || !endDate || !start.isValid() || !end.isValid()) {
+  if (!start || !end || !start.isValid() || !end.isValid()) {
     return null;
   }
-  const width = columnWidth(screenWidth, count);
+  const width = columnWidth(windowWidth, count);
   return {
     top: PX_PER_MINUTE * (start.hour() * 60 + start.minute()),
     height: PX_PER_MINUTE * end.diff(start, 'minute'),
@@ -95,16 +92,11 @@ export function blockBox(
   };
 }
 
-/** The clock of the fixed UTC+2 zone, as a UTC-mode value. */
-export function fixedZoneNow(now: Date | number = Date.now()): Dayjs {
-  return dayjs(now).utc().add(2, 'hour');
-}
-
-export function isTodayInFixedZone(
+export function isUniversityToday(
   selectedDate: string,
   now: Date | number = Date.now(),
 ): boolean {
-  return selectedDate === fixedZoneNow(now).format('YYYY-MM-DD');
+  return selectedDate === universityToday(now);
 }
 
 /** The hour label the now-line would cover, if any. */
@@ -128,8 +120,8 @@ export function nowLineTop(line: Dayjs): number {
   return PX_PER_MINUTE * (line.hour() * 60 + line.minute()) - 8;
 }
 
-/** Where the grid scrolls on today: one row above the current hour. */
+/** Where the grid scrolls on today: the row above the current hour, so the now-line shows. */
 export function scrollOffsetForNow(now: Date | number = Date.now()): number {
-  const h = fixedZoneNow(now).hour();
-  return SCROLL_PX_PER_ROW * Math.max(0, h - 1);
+  const h = universityNow(now).hour();
+  return ROW_HEIGHT * Math.max(0, h - 1);
 }
