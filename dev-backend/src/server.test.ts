@@ -257,3 +257,96 @@ describe('dev-backend', () => {
     expect(backend.requests).toHaveLength(0);
   });
 });
+
+describe('calendar times and the month overview', () => {
+  const asStudent = async () => ({
+    'X-Api-Key': DEMO_API_KEY,
+    Authorization: `Bearer ${(await login()).body.data.auth.access}`,
+  });
+  const overviewOf = async (query: string) => {
+    const r = await call('GET', `/cal/v1/users/me/events/overview/${query}`, {
+      headers: await asStudent(),
+    });
+    return {status: r.status, days: r.body?.data?.month_overview, body: r.body};
+  };
+
+  it.each([
+    // month, ISO year and week, first and last day answered, a day it must hold
+    ['5?year=2026', '2026-05-01', '2026-05-31', 31],
+    ['12?year=2026&week_number=53', '2026-12-01', '2027-01-03', 34],
+    ['12?year=2026&week_number=1', '2025-12-01', '2026-01-04', 35],
+    ['1?year=2026&week_number=53', '2026-12-28', '2027-01-31', 35],
+    ['1?year=2027&week_number=1', '2027-01-01', '2027-01-31', 31],
+    ['3?year=2025&week_number=14', '2025-03-01', '2025-04-06', 37],
+  ])('%s answers %s to %s', async (query, first, last, count) => {
+    const {status, days} = await overviewOf(query);
+    expect(status).toBe(200);
+    const dates = days.map((d: {date: string}) => d.date);
+    expect([dates[0], dates[dates.length - 1], dates.length]).toEqual([
+      first,
+      last,
+      count,
+    ]);
+    expect(new Set(dates).size).toBe(dates.length);
+  });
+
+  it('dots a busy day of the month outside the week asked for', async () => {
+    const lesson = backend.data.calendar.entries.find(
+      e => e.kind === 'lesson',
+    )!;
+    backend.data.calendar.entries = [
+      {...lesson, day: '2026-12-03'},
+      {...lesson, id: lesson.id + 1, day: '2026-12-30'},
+    ];
+    const {days} = await overviewOf('12?year=2026&week_number=53');
+    const busy = days
+      .filter((d: {has_event: boolean}) => d.has_event)
+      .map((d: {date: string}) => d.date);
+    expect(busy).toEqual(['2026-12-03', '2026-12-30']);
+  });
+
+  it.each([
+    ['a 53rd week in a year of 52', '12?year=2025&week_number=53'],
+    ['week 0', '1?year=2026&week_number=0'],
+    ['a week that is no number', '1?year=2026&week_number=x'],
+    ['a year that is no number', '1?year=twenty&week_number=2'],
+  ])('%s is refused', async (_, query) => {
+    const {status, body} = await overviewOf(query);
+    expect(status).toBe(400);
+    expect(body.meta.code).toBe('KO_BAD_REQUEST');
+  });
+
+  // What a server in Rome writes: the offset of each date, UTC, or no offset.
+  it.each([
+    ['winter', '2027-01-13T09:30:00Z', '+01:00'],
+    ['summer', '2026-07-15T09:30:00Z', '+02:00'],
+  ])(
+    'in %s the sample times carry all three forms, on the right day',
+    (_, now, offset) => {
+      const {createSampleData} = require('./fixtures');
+      const {calendar} = createSampleData(new Date(now));
+      const timed = calendar.entries as {day: string; start_date: string}[];
+      const forms = new Set<string>();
+      for (const e of timed) {
+        const m = /T(\d\d):(\d\d):00(Z|[+-]\d\d:\d\d)?$/.exec(e.start_date);
+        expect(m).not.toBeNull();
+        const form = m![3] ?? 'none';
+        forms.add(form === 'Z' || form === 'none' ? form : 'offset');
+        if (form !== 'Z' && form !== 'none') {
+          // Sample weeks around the day stay in one season.
+          expect(form).toBe(offset);
+        }
+        const instant = form === 'none' ? null : Date.parse(e.start_date);
+        if (instant !== null) {
+          const romeDay = new Intl.DateTimeFormat('en-CA', {
+            timeZone: 'Europe/Rome',
+          }).format(instant);
+          expect(romeDay).toBe(e.day);
+        } else {
+          expect(e.start_date.startsWith(e.day)).toBe(true);
+        }
+      }
+      expect([...forms].sort()).toEqual(['Z', 'none', 'offset']);
+    },
+  );
+});

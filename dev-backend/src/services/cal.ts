@@ -6,7 +6,13 @@ import type {
   ExamSession,
   Lesson,
 } from '../fixtures/calendar';
-import {addDays, dateOf, dayKey, mondayOfIsoWeek} from '../fixtures/time';
+import {
+  addDays,
+  dateOf,
+  dayKey,
+  isoWeek,
+  mondayOfIsoWeek,
+} from '../fixtures/time';
 import type {Context, Route} from '../router';
 import {examOut} from './mw';
 import {flag, originOf, pageOf, paginate} from './helpers';
@@ -216,25 +222,50 @@ function events(ctx: Context): Reply {
   });
 }
 
+/** Days of a month, "YYYY-MM-DD". */
+function monthDays(year: number, month: number): string[] {
+  const count = new Date(year, month, 0).getDate();
+  return Array.from({length: count}, (_, i) =>
+    dayKey(new Date(year, month - 1, i + 1)),
+  );
+}
+
+/** ISO weeks in a year: the week of 28 December is always its last. */
+function isoWeeksIn(year: number): number {
+  return isoWeek(`${year}-12-28`).week;
+}
+
+/**
+ * Every day of the month, plus every day of the ISO week when one is given.
+ * With a week, `year` is the week's ISO year, and the month is the one that
+ * week reaches into: month 12 with week 1 of 2026 is December 2025.
+ */
 function overview(ctx: Context): Reply {
   const month = Number(ctx.params.month);
   if (!/^\d{1,2}$/.test(ctx.params.month) || month < 1 || month > 12) {
     return fail(400, 'KO_BAD_REQUEST', 'Mese non valido');
   }
   const data = ctx.backend.data;
-  const year =
-    Number(ctx.query.get('year')) || dateOf(data.today).getFullYear();
+  const yearText = ctx.query.get('year');
+  if (yearText && !/^\d{4}$/.test(yearText)) {
+    return fail(400, 'KO_BAD_REQUEST', 'Anno non valido');
+  }
+  const year = Number(yearText) || dateOf(data.today).getFullYear();
   const busy = new Set(visibleEntries(data).map(e => e.day));
-  let days: string[];
-  const week = Number(ctx.query.get('week_number'));
-  if (week) {
+  const weekText = ctx.query.get('week_number');
+  let days = monthDays(year, month);
+  if (weekText !== null && weekText !== '') {
+    const week = Number(weekText);
+    if (!/^\d{1,2}$/.test(weekText) || week < 1 || week > isoWeeksIn(year)) {
+      return fail(400, 'KO_BAD_REQUEST', 'Settimana non valida');
+    }
     const monday = mondayOfIsoWeek(year, week);
-    days = Array.from({length: 7}, (_, i) => addDays(monday, i));
-  } else {
-    const count = new Date(year, month, 0).getDate();
-    days = Array.from({length: count}, (_, i) =>
-      dayKey(new Date(year, month - 1, i + 1)),
-    );
+    const weekDays = Array.from({length: 7}, (_, i) => addDays(monday, i));
+    const inMonth = weekDays.find(d => dateOf(d).getMonth() === month - 1);
+    if (inMonth) {
+      days = monthDays(dateOf(inMonth).getFullYear(), month);
+    }
+    days = [...new Set([...days, ...weekDays])].sort();
   }
   return ok({
     month_overview: days.map(date => ({date, has_event: busy.has(date)})),

@@ -1,4 +1,5 @@
 import {dayjs} from '../../models/dates';
+import {setWeekdayLocale} from '../list/weekdayLocale';
 import {setupCalendarDateLocale} from './dateLocale';
 import {
   addWeekMarks,
@@ -24,7 +25,6 @@ describe('overview requests', () => {
       const own = overviewRequest(date);
       expect(own.month).toBe(month);
       expect(own.query.year).toBe(year);
-      expect(own.query.week_number).toBe(dayjs(date).week());
       expect(neighbourRequests(date)).toEqual([
         {month: pm, query: {year: py}},
         {month: nm, query: {year: ny}},
@@ -32,13 +32,42 @@ describe('overview requests', () => {
     },
   );
 
-  it.each([
-    // Monday-first weeks: a Sunday still belongs to the week before.
-    ['2024-03-10', 10],
-    ['2024-03-11', 11],
-    ['2025-01-15', 3],
-  ])('counts the week of %s from Monday: %i', (date, week) => {
-    expect(overviewRequest(date).query.week_number).toBe(week);
+  // ISO weeks (Monday first) and the week's own year, whatever locale is current.
+  describe.each([
+    ['it', () => dayjs.locale('it')],
+    ['en', () => dayjs.locale('en')],
+    ['eng, as the agenda list sets it', () => setWeekdayLocale('eng')],
+  ])('with %s current', (_, makeCurrent) => {
+    beforeEach(() => makeCurrent());
+    afterAll(() => dayjs.locale('it'));
+
+    it.each([
+      ['2026-12-28', '12', '2026', 53],
+      ['2025-12-29', '12', '2026', 1],
+      ['2027-01-01', '1', '2026', 53],
+      ['2027-01-04', '1', '2027', 1],
+      ['2025-03-31', '3', '2025', 14],
+      ['2024-03-10', '3', '2024', 10],
+      ['2024-03-11', '3', '2024', 11],
+    ])('%s asks month %s with week %s/%i', (date, month, year, week) => {
+      expect(overviewRequest(date)).toEqual({
+        month,
+        query: {year, week_number: week},
+      });
+    });
+
+    it.each([
+      ['2025-12-29', '11', '2025', '1', '2026'],
+      ['2027-01-01', '12', '2026', '2', '2027'],
+    ])(
+      'a month without a week keeps the calendar year: %s',
+      (date, pm, py, nm, ny) => {
+        expect(neighbourRequests(date)).toEqual([
+          {month: pm, query: {year: py}},
+          {month: nm, query: {year: ny}},
+        ]);
+      },
+    );
   });
 });
 

@@ -1,19 +1,22 @@
-import weekOfYear from 'dayjs/plugin/weekOfYear';
 import {dayjs} from '../../models/dates';
+import {universityToday} from '../../models/universityTime';
 import {appTheme} from '../../components/appTheme';
 import type {QueryRecord} from '../../models/Utils';
-
-dayjs.extend(weekOfYear);
 
 export type OverviewDay = {date: string; has_event: boolean};
 export type OverviewRequest = {month: string; query: QueryRecord};
 
-/** The month of a date, with the week of the year in the current locale. */
+/**
+ * The month of a date with its ISO week (Monday first) and that week's ISO
+ * year, so the request names one week whatever locale another screen made
+ * current: 28 December 2026 is week 53 of 2026, 29 December 2025 week 1 of
+ * 2026.
+ */
 export function overviewRequest(date: string): OverviewRequest {
-  const d = dayjs(date);
+  const d = dayjs(date, 'YYYY-MM-DD');
   return {
-    month: d.format('M'),
-    query: {year: d.format('YYYY'), week_number: d.week()},
+    month: String(d.month() + 1),
+    query: {year: String(d.isoWeekYear()), week_number: d.isoWeek()},
   };
 }
 
@@ -127,7 +130,7 @@ export function weekFirstDay(date: string): string {
 /** The strip or calendar moves itself only when the month differs from today's. */
 export function needsExplicitMove(
   selectedDate: string,
-  today: string = dayjs().format('YYYY-MM-DD'),
+  today: string = universityToday(),
 ): boolean {
   return dayjs(selectedDate).month() !== dayjs(today).month();
 }
