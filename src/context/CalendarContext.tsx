@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import {universityToday} from '../models/universityTime';
 import React, {
   createContext,
   useContext,
@@ -58,9 +58,7 @@ export async function setupCalendar(): Promise<void> {
 /** The calendar's shared values, kept for the whole run of the app. */
 export function QoCalendarProvider({children}: {children: React.ReactNode}) {
   const [calendarLoading, setCalendarLoading] = useState(false);
-  const [selectedDate, setSelectedDate] = useState(() =>
-    dayjs().format('YYYY-MM-DD'),
-  );
+  const [selectedDate, setSelectedDate] = useState(() => universityToday());
   const [openModalDetail, setOpenModalDetail] = useState(false);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import React, {
 import {SectionList, StyleSheet} from 'react-native';
 import {NoResults} from '../../components/NoResults';
 import {useLanguage} from '../../context/LanguageContext';
-import {dayjs} from '../../models/dates';
+import {universityToday} from '../../models/universityTime';
 import {
   daySectionProps,
   nearFailedRow,
@@ -48,7 +48,7 @@ export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
     const scrollToDate = useCallback(() => {
       const target = searchTargetIndex(
         eventsRef.current,
-        dayjs().format('YYYY-MM-DD'),
+        universityToday(),
         new Date(),
       );
       if (target === null) {

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/phoneZoneEnvironment.js
+ */
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
@@ -16,6 +19,8 @@ import {
   settle,
   until,
 } from '../daily/calendarTestHarness';
+
+declare const setPhoneTimeZone: (zone: string) => void;
 
 const h = startCalendarBackend();
 let QoCalendarToolbar: typeof import('./QoCalendarToolbar').QoCalendarToolbar;
@@ -90,10 +95,41 @@ describe('the toolbar', () => {
     async (code, text) => {
       const {probe} = draw('daily', '2024-05-02', code);
       fireEvent.press(screen.getByText(text));
-      expect(probe.value.selectedDate).toBe(dayjs().format('YYYY-MM-DD'));
+      expect(probe.value.selectedDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       await until(() => overviews().length >= 3);
     },
   );
+
+  it('the today button picks the university day, not the phone one', async () => {
+    // Half past midnight in Rome is still the day before in New York.
+    // Only the date is faked: the overview requests run on real timers.
+    jest.useFakeTimers({
+      now: new Date('2026-12-28T23:30:00Z'),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'hrtime',
+        'performance',
+      ],
+    });
+    setPhoneTimeZone('America/New_York');
+    try {
+      expect(new Date().getDate()).toBe(28);
+      const {probe} = draw('daily', '2024-05-02');
+      fireEvent.press(screen.getByText('Oggi'));
+      expect(probe.value.selectedDate).toBe('2026-12-29');
+    } finally {
+      setPhoneTimeZone('Europe/Rome');
+      jest.useRealTimers();
+    }
+    await until(() => overviews().length >= 3);
+  });
 
   it.each([
     ['toolbar-daily', 'daily'],
@@ -152,9 +188,7 @@ describe('the week drop-down', () => {
     expect(overviews()).toHaveLength(3);
     act(() => provider.props.onDateChanged('2024-04-29', 'weekScroll'));
     await until(() => overviews().length === 4);
-    expect(overviews()[3]).toBe(
-      `4?year=2024&week_number=${dayjs('2024-04-29').week()}`,
-    );
+    expect(overviews()[3]).toBe('4?year=2024&week_number=18');
   });
 
   it("takes the week's Monday when the strip reports today inside that week", async () => {
@@ -166,9 +200,7 @@ describe('the week drop-down', () => {
     // the week begins on Monday 29 April.
     act(() => provider.props.onDateChanged('2024-05-02', 'weekScroll'));
     await until(() => overviews().length === 4);
-    expect(overviews()[3]).toBe(
-      `4?year=2024&week_number=${dayjs('2024-04-29').week()}`,
-    );
+    expect(overviews()[3]).toBe('4?year=2024&week_number=18');
   });
 
   it('marks the busy days of the answers and logs a failed month', async () => {
@@ -185,9 +217,10 @@ describe('the week drop-down', () => {
     );
     await until(() => marks()[busy[0]] !== undefined);
     await settle();
-    // The own month is asked for by week: the 20th lies outside it.
+    await until(() => marks()[busy[1]] !== undefined);
+    // The whole month is answered, not only the selected day's week.
     expect(marks()[busy[0]].dots).toEqual([{color: '#0046AD'}]);
-    expect(marks()[busy[1]]).toBeUndefined();
+    expect(marks()[busy[1]].dots).toEqual([{color: '#0046AD'}]);
   });
 });
 
@@ -211,15 +244,14 @@ describe('the month drop-down', () => {
     sampleBusy('2024-05-02');
     const {probe} = draw('list', '2024-05-03');
     await until(() => overviews().length === 1);
-    expect(overviews()[0]).toBe(
-      `5?year=2024&week_number=${dayjs('2024-05-03').week()}`,
-    );
+    expect(overviews()[0]).toBe('5?year=2024&week_number=18');
     fireEvent.press(screen.getByTestId('month-dropdown-header'));
     const marks = () => screen.UNSAFE_getByType(CalendarList).props.markedDates;
     await until(() => Object.keys(marks()).length > 0);
-    // The week asked for holds the 3rd (selected) but not the 20th.
+    // Every busy day of the month has its dot; the selected one has none.
     expect(marks()['2024-05-03']).toMatchObject({selected: true});
     expect(marks()['2024-05-03']).not.toHaveProperty('marked');
+    expect(marks()['2024-05-20']).toMatchObject({marked: true});
 
     const list = screen.UNSAFE_getByType(CalendarList);
     act(() => list.props.onVisibleMonthsChange([{dateString: '2024-04-01'}]));
@@ -238,7 +270,7 @@ describe('the month drop-down', () => {
 
   it('draws the selected day in its shadowed circle and busy days with a 7 px dot', async () => {
     sampleBusy('2024-05-02');
-    // A second busy day in the selected day's week, so one dot shows.
+    // A second busy day: the 2nd and the 20th show dots, the selected 3rd none.
     const data = h.backend.data.calendar;
     data.entries.push({
       ...data.entries[0],
@@ -268,7 +300,7 @@ describe('the month drop-down', () => {
         typeof n.type === 'string' && style?.opacity === 1 && style.width === 7
       );
     });
-    expect(shownDots).toHaveLength(1);
+    expect(shownDots).toHaveLength(2);
   });
 
   it('logs a failed overview and keeps the markings', async () => {

@@ -5,7 +5,7 @@ import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
-import {dayjs} from '../../models/dates';
+import {universityToday} from '../../models/universityTime';
 import {MonthDropdown} from './MonthDropdown';
 import {WeekDropdown} from './WeekDropdown';
 
@@ -77,7 +77,7 @@ export function QoCalendarToolbar({
           font={font.bold}
           size={16}
           color={colors.blu}
-          onPress={() => setSelectedDate(dayjs().format('YYYY-MM-DD'))}
+          onPress={() => setSelectedDate(universityToday())}
         />
         <ViewButton
           testID="toolbar-daily"
