@@ -131,14 +131,19 @@ export function EntryRow({
       ? Utils.printExamType(entry.exam_kind, language.language)
       : undefined;
   return (
-    <View style={[styles.row, withDeadlines ? null : styles.rowSpaced]}>
+    <View
+      testID="agenda-row"
+      style={[styles.row, withDeadlines ? null : styles.rowSpaced]}
+    >
       <View style={styles.times}>
         <QoText
+          testID="agenda-start"
           text={Utils.renderHoursMinutes(entry.moment_start_date)}
           size={13}
           color={colors.nero}
         />
         <QoText
+          testID="agenda-end"
           text={Utils.renderHoursMinutes(entry.moment_end_date)}
           size={13}
           color={colors.nero}

@@ -48,8 +48,8 @@ export function QoCalendarWeek({
 
   return (
     <View style={styles.strip} testID="calendar-week">
-      <View style={[styles.rule, styles.ruleTop]} />
-      <View style={[styles.rule, styles.ruleBottom]} />
+      <View testID="week-rule" style={[styles.rule, styles.ruleTop]} />
+      <View testID="week-rule" style={[styles.rule, styles.ruleBottom]} />
       {/* The provider's date follows the selected day, so the strip shows
           that day's week whatever month it lies in. */}
       <CalendarProvider
