@@ -18,6 +18,9 @@ export type QoCalendarWeekProps = {
 };
 
 const {colors, font} = appTheme;
+const DAY_CELL_HEIGHT = 95;
+// Below the weekday names, so the circle runs from the first rule to the second.
+const NUMBER_TOP = 17;
 
 /** The week strip of the daily view, with a dot under each busy day. */
 export function QoCalendarWeek({
@@ -65,6 +68,7 @@ export function QoCalendarWeek({
           testID="week-strip"
           firstDay={1}
           calendarWidth={stripWidth}
+          calendarHeight={DAY_CELL_HEIGHT}
           minDate={minDate}
           maxDate={maxDate}
           hideArrows
@@ -93,16 +97,23 @@ const theme = {
   selectedDayTextColor: 'white',
   todayTextColor: colors.blu,
   dotColor: colors.blu,
+  // The dot goes below the second rule.
+  dotStyle: {marginTop: 8},
+  // Cells 95 high with the number between the two rules; the selected
+  // day's circle is the cell itself, so it keeps the same place by margins.
   'stylesheet.day.basic': {
     base: {
       width: 32,
-      height: 32,
+      height: DAY_CELL_HEIGHT,
       alignItems: 'center',
-      justifyContent: 'center',
+      paddingTop: NUMBER_TOP,
     },
     selected: {
       width: 30,
       height: 30,
+      paddingTop: 0,
+      marginTop: NUMBER_TOP,
+      marginBottom: DAY_CELL_HEIGHT - 30 - NUMBER_TOP,
       borderRadius: 15,
       backgroundColor: colors.blu,
     },
