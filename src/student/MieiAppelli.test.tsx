@@ -240,7 +240,7 @@ describe('MieiAppelli: booked rows', () => {
     expect(StyleSheet.flatten(line.props.style).fontFamily).toBe(face);
   });
 
-  it('shows the UTC+2 times and the title, and opens the detail with the session', async () => {
+  it('shows the university's times (Rome in winter) and the title, and opens the detail with the session', async () => {
     const [exam] = bookedExams();
     exam.start_date = '2026-01-15T08:00:00Z';
     exam.end_date = '2026-01-15T10:30:00Z';
@@ -250,7 +250,7 @@ describe('MieiAppelli: booked rows', () => {
     show({mat_id: MAT});
     await until(() => !!screen.queryByTestId(`booked-${exam.id}`) && !bar());
     const row = within(screen.getByTestId(`booked-${exam.id}`));
-    expect(row.getByTestId('booked-times')).toHaveTextContent('10:00 - 12:30');
+    expect(row.getByTestId('booked-times')).toHaveTextContent('09:00 - 11:30');
     expect(row.getByTestId('booked-title')).toHaveTextContent(
       '[INF0102] Basi Di Dati',
     );

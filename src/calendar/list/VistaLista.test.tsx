@@ -191,7 +191,7 @@ describe('rows', () => {
     fireEvent.press(screen.getByTestId('agenda-entry'));
     expect(p.openModalDetail).toHaveBeenCalledWith(
       'lezioni',
-      expect.objectContaining({start_date: '2026-03-05T09:00:00+02:00'}),
+      expect.objectContaining({start_date: '2026-03-05T09:00:00+01:00'}),
     );
   });
 

@@ -11,7 +11,7 @@ import {capitalizeWords} from './text';
 
 const {colors, font} = appTheme;
 
-/** A booked exam session: day, UTC+2 times, title and place. */
+/** A booked exam session: day and times at the university, title and place. */
 export function BookedRow(p: {
   exam: Exam;
   language: LanguageContent;
@@ -29,7 +29,7 @@ export function BookedRow(p: {
         <View style={styles.when}>
           <QoText
             testID="booked-day"
-            text={Utils.renderDayMonth(exam.start_date)}
+            text={Utils.renderDayMonth(exam.moment_start_date)}
             font={font.bold}
             size={24}
           />
