@@ -240,7 +240,7 @@ describe('MieiAppelli: booked rows', () => {
     expect(StyleSheet.flatten(line.props.style).fontFamily).toBe(face);
   });
 
-  it('shows the university's times (Rome in winter) and the title, and opens the detail with the session', async () => {
+  it('shows the university times (Rome in winter) and the title, and opens the detail with the session', async () => {
     const [exam] = bookedExams();
     exam.start_date = '2026-01-15T08:00:00Z';
     exam.end_date = '2026-01-15T10:30:00Z';
