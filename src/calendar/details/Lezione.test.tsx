@@ -166,7 +166,7 @@ describe('Lezione', () => {
     expect(screen.getByText('Aula da assegnare')).toBeTruthy();
   });
 
-  it('moves the calendar to the lesson day in the fixed UTC+2 zone', async () => {
+  it("moves the calendar to the lesson's day in Rome, with Rome's winter time", async () => {
     const lesson = lessonOnServer({
       start_date: '2026-03-09T23:30:00Z',
       end_date: '2026-03-10T00:30:00Z',
@@ -174,7 +174,7 @@ describe('Lezione', () => {
     const {probe} = await open(lesson);
     expect(probe.selectedDate).toBe('2026-03-10');
     expect(screen.getByTestId('detail-times')).toHaveTextContent(
-      '01:30 - 02:30',
+      '00:30 - 01:30',
     );
   });
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/phoneZoneEnvironment.js
+ */
 import {dayjs} from '../../models/dates';
 import {
   attentionHeading,
@@ -16,6 +19,8 @@ import {
   teachersText,
   visibleInfoRows,
 } from './detailRules';
+
+declare const setPhoneTimeZone: (zone: string) => void;
 
 const A = {code: 'GR-A', name: 'Gruppo A'};
 const B = {code: 'GR-B', name: 'Gruppo B'};
@@ -109,6 +114,22 @@ describe('showsCheckIn', () => {
     ['without an end', false, '', '2026-03-10', true],
   ])('%s: %s', (_name, additional, end, day, shown) => {
     expect(showsCheckIn(additional, end, day)).toBe(shown);
+  });
+
+  // The selected day is the university's: in New York a lesson ending at
+  // 03:00 in Rome has ended on the evening before, by the phone's clock.
+  describe('with the phone in New York', () => {
+    beforeAll(() => setPhoneTimeZone('America/New_York'));
+    afterAll(() => setPhoneTimeZone('Europe/Rome'));
+
+    it.each([
+      ['early on the selected day, offset', '2026-03-10T03:00:00+01:00', true],
+      ['early on the selected day, UTC', '2026-03-10T02:00:00Z', true],
+      ['late on the day before, UTC', '2026-03-09T22:30:00Z', false],
+      ['late on the day before, no offset', '2026-03-09T23:30:00', false],
+    ])('a lesson ending %s', (_name, end, shown) => {
+      expect(showsCheckIn(false, end, '2026-03-10')).toBe(shown);
+    });
   });
 });
 

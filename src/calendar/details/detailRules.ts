@@ -1,4 +1,5 @@
 import {dayjs, readDate, type DateInput, type Dayjs} from '../../models/dates';
+import {universityClock} from '../../models/universityTime';
 
 // Pure rules of the lesson, exam-session and event details.
 
@@ -73,7 +74,7 @@ export function examPicture(exam: {
 
 /**
  * The check-in notice is for the student's own lessons that have not ended
- * before the selected day (its midnight in the phone's zone).
+ * before the selected day, both read on the university's clock.
  */
 export function showsCheckIn(
   isAdditional: boolean | undefined,
@@ -83,9 +84,9 @@ export function showsCheckIn(
   if (isAdditional) {
     return false;
   }
-  const end = readDate(endDate);
-  const dayStart = dayjs(selectedDate, 'YYYY-MM-DD').startOf('day');
-  if (!end || !dayStart.isValid()) {
+  const end = universityClock(endDate);
+  const dayStart = universityClock(selectedDate);
+  if (!end || !dayStart) {
     // Nothing to compare: the notice stands, as for a lesson still to come.
     return true;
   }
