@@ -1,5 +1,6 @@
 import {dayjs} from './dates';
 import Utils from './Utils';
+import {universityClock} from './universityTime';
 
 // A Wednesday at 14:30 in Rome (summer time, UTC+2).
 const NOW = new Date('2026-05-13T14:30:00+02:00');
@@ -147,8 +148,8 @@ describe('date formats', () => {
 
   it.each([
     [
-      'a UTC+2 shifted value, unconverted',
-      dayjs('2026-05-13T07:00:00Z').utc().add(2, 'hour'),
+      'a value on the university clock, unconverted',
+      universityClock('2026-05-13T07:00:00Z'),
       '09:00',
     ],
     [

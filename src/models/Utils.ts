@@ -45,7 +45,7 @@ export default class Utils {
     return format(date, 'DD MMMM YYYY');
   }
 
-  /** "HH:mm" of a value already read (e.g. shifted to UTC+2), without any conversion. */
+  /** "HH:mm" of a value already read (e.g. on the university clock), without any conversion. */
   static renderHoursMinutes(value: Dayjs | Date | null | undefined): string {
     return format(value, 'HH:mm');
   }

@@ -121,7 +121,7 @@ describe('block boxes', () => {
     expect([at(1), at(2), at(3)]).toEqual([false, false, true]);
   });
 
-  // The jest phone is in Rome: in winter its zone and a fixed UTC+2 both differ from UTC.
+  // Each form a server in Rome writes puts a 09:00-11:00 lesson at 09:00.
   it.each([
     ['winter, UTC', '2026-01-12T08:00:00Z', '2026-01-12T10:00:00Z'],
     [

@@ -224,7 +224,7 @@ describe('eventLoader', () => {
 describe('sessionDateLine', () => {
   afterEach(() => dayjs.locale('en'));
 
-  // The values the models hold: UTC mode, already moved to UTC+2.
+  // The values the models hold: UTC mode, holding the university's clock.
   const start = dayjs.utc('2026-01-05T09:00:00Z');
   const end = dayjs.utc('2026-01-05T12:30:00Z');
 
