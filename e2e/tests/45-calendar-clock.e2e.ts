@@ -35,7 +35,7 @@ async function shot(page: Page, name: string) {
 e2eTest(
   'calendar clock: in New York a lesson shows Rome times in the list, the detail and the grid',
   async ctx => {
-    const {browser, backend, baseUrl} = ctx;
+    const {browser, backend} = ctx;
     backend.data = createSampleData(NOW);
     backend.data.menu.config.last_calendar_view = 'list';
     const today = backend.data.today;

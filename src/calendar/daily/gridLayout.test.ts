@@ -186,9 +186,9 @@ describe('now-line', () => {
     for (let minute = 0; minute < 24 * 60; minute += 10) {
       const now = Date.UTC(2026, 0, 12, 0, minute) - 60 * 60000;
       const top = Math.min(scrollOffsetForNow(now), contentHeight - viewport);
-      const line =
+      const lineAt =
         nowLineTop(dayjs.utc(Date.UTC(2026, 0, 12, 0, minute))) + 10 + 11;
-      expect([minute, line >= top && line + 16 <= top + viewport]).toEqual([
+      expect([minute, lineAt >= top && lineAt + 16 <= top + viewport]).toEqual([
         minute,
         true,
       ]);

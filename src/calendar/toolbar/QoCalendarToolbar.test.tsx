@@ -24,11 +24,9 @@ declare const setPhoneTimeZone: (zone: string) => void;
 
 const h = startCalendarBackend();
 let QoCalendarToolbar: typeof import('./QoCalendarToolbar').QoCalendarToolbar;
-let dayjs: typeof import('../../models/dates').dayjs;
 beforeAll(() => {
   require('./dateLocale').setupCalendarDateLocale();
   QoCalendarToolbar = require('./QoCalendarToolbar').QoCalendarToolbar;
-  dayjs = require('../../models/dates').dayjs;
 });
 
 const OVERVIEW = /^\/cal\/v1\/users\/me\/events\/overview\/\d+$/;
