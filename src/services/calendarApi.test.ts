@@ -97,10 +97,11 @@ describe('calendarApi', () => {
       method: 'GET',
       path: `${ME}/events/overview/5`,
       query: '?year=2026&week_number=20',
+      // Every day of May; week 20 (11 to 17 May) lies inside it.
       payload: data =>
         expect(
           (data as {month_overview: unknown[]}).month_overview,
-        ).toHaveLength(7),
+        ).toHaveLength(31),
     },
     {
       op: 'getDeadlines',
