@@ -95,6 +95,7 @@ e2eTest(
           `${lesson.start_date}: the detail shows ${detail}`,
         );
         if (lesson === lessons[0]) {
+          await page.waitForTimeout(800);
           await shot(page, 'calendar-clock-detail');
         }
         await page.locator(byId('detail-done')).first().click();
