@@ -15,7 +15,8 @@ function wallFormatter(zone: string): Intl.DateTimeFormat {
   if (!f) {
     f = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
-      hourCycle: 'h23',
+      // Some engines write midnight as 24 with this; the reader folds it back.
+      hour12: false,
       year: 'numeric',
       month: '2-digit',
       day: '2-digit',

@@ -150,6 +150,10 @@ describe('the week drop-down', () => {
       '2025-12-03',
       ['12?year=2025&week_number=49', '11?year=2025', '1?year=2026'],
     ],
+    [
+      '2026-12-28',
+      ['12?year=2026&week_number=53', '11?year=2026', '1?year=2027'],
+    ],
   ])(
     'with %s selected asks for its month and the two beside it',
     async (date, asked) => {
@@ -299,6 +303,28 @@ describe('the month drop-down', () => {
       );
     });
     expect(shownDots).toHaveLength(2);
+  });
+
+  it('in a week that runs into the next year, dots the month and highlights the selected day', async () => {
+    const data = h.backend.data.calendar;
+    const lesson = data.entries.find(e => e.kind === 'lesson')!;
+    data.entries = ['2027-01-04', '2027-01-15', '2027-01-29'].map((day, i) => ({
+      ...lesson,
+      id: 8200 + i,
+      day,
+      start_date: `${day}T09:00:00+01:00`,
+      end_date: `${day}T10:00:00+01:00`,
+    }));
+    draw('list', '2027-01-15');
+    await until(() => overviews().length === 1);
+    expect(overviews()[0]).toBe('1?year=2027&week_number=2');
+    fireEvent.press(screen.getByTestId('month-dropdown-header'));
+    const marks = () => screen.UNSAFE_getByType(CalendarList).props.markedDates;
+    await until(() => Object.keys(marks()).length > 0);
+    expect(marks()['2027-01-15']).toMatchObject({selected: true});
+    expect(marks()['2027-01-04']).toMatchObject({marked: true});
+    expect(marks()['2027-01-29']).toMatchObject({marked: true});
+    expect(marks()['2027-01-20']).toMatchObject({marked: false});
   });
 
   it('logs a failed overview and keeps the markings', async () => {
