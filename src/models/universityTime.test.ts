@@ -37,6 +37,7 @@ const SERVER_TIMES: [string, unknown, string | null][] = [
   ['23:30 in winter, offset', '2026-01-12T23:30:00+01:00', '2026-01-12 23:30'],
   ['23:30 in winter, UTC', '2026-01-12T22:30:00Z', '2026-01-12 23:30'],
   ['23:30 in winter, no offset', '2026-01-12T23:30:00', '2026-01-12 23:30'],
+  ['midnight in Rome from UTC', '2026-01-12T23:00:00Z', '2026-01-13 00:00'],
   ['fraction of a second', '2026-01-12T08:00:00.000Z', '2026-01-12 09:00'],
   ['a day alone', '2026-03-05', '2026-03-05 00:00'],
   ['empty', '', null],
