@@ -88,7 +88,6 @@ function show(params: {mat_id: string | null}, code = 'ita') {
           />
           <Stack.Screen name="DettaglioRisultati" component={Detail as never} />
           <Stack.Screen name="DettaglioAppello" component={Detail as never} />
-          <Stack.Screen name="Calendario" component={Detail as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -147,10 +146,10 @@ describe('MieiAppelli: loading', () => {
     expect(
       appRequests(h.backend).filter(r => !r.path.includes('/config/documents')),
     ).toEqual([]);
-    fireEvent.press(
+    // Where the button leads is tried in the tab shell (bookedToCalendar.test).
+    expect(
       within(screen.getByTestId('booked-empty')).getByText('Vai al Calendario'),
-    );
-    await until(() => seen.some(s => s.route === 'Calendario'));
+    ).toBeTruthy();
   });
 
   it('hides the booked empty text while loading but shows the results one', async () => {

@@ -147,7 +147,11 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
         testID="booked-empty"
         text={empty_list.entries.empty_booked_exams_list}
         withButton
-        onPressButton={() => navigation.navigate('Calendario')}
+        // "Calendario" lives in the calendar tab's own stack, which a sibling
+        // stack cannot reach by name: go through the tab.
+        onPressButton={() =>
+          navigation.navigate('CalendarioMain', {screen: 'Calendario'})
+        }
         marginTop={123}
       />
     )
