@@ -6,6 +6,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
+import ReorderableList from 'react-native-reorderable-list';
 import type {MenuVoice} from '../services/types';
 import {ME, Providers, requestsTo, studentBackend} from './home/testHarness';
 
@@ -40,12 +41,19 @@ const menuWrites = () =>
     r => r.body as Record<string, unknown>,
   );
 
-/** What the drag-to-reorder list reports when a drag ends. */
-function drop(from: number, to: number) {
-  const list = screen.UNSAFE_root.findAll(
-    node => typeof node.props.onDragEnd === 'function',
-  )[0];
-  act(() => list.props.onDragEnd({from, to}));
+/**
+ * What the drag-to-reorder list does when a row is released: `onDragEnd` on
+ * the UI thread, then `onReorder` once a row that moved has settled.
+ */
+async function drop(from: number, to: number) {
+  const {onDragEnd, onReorder} = screen.UNSAFE_getByType(ReorderableList).props;
+  await act(async () => {
+    onDragEnd({from, to});
+    await Promise.resolve();
+  });
+  if (from !== to) {
+    await act(async () => onReorder({from, to}));
+  }
 }
 
 describe('EditMyT', () => {
@@ -61,7 +69,7 @@ describe('EditMyT', () => {
     const {setOpenEdit} = await openEditor();
     expect(labels()).toHaveLength(10);
     // Row 4 is the first unselected voice; drop it between the first two.
-    drop(4, 1);
+    await drop(4, 1);
     fireEvent.press(screen.getByTestId('edit-myt-done'));
     await waitFor(() => expect(setOpenEdit).toHaveBeenCalledTimes(1));
     expect(menuWrites()).toEqual([
@@ -85,7 +93,7 @@ describe('EditMyT', () => {
 
   it('a drag that lands where it began still counts as a change', async () => {
     const {setOpenEdit} = await openEditor();
-    drop(2, 2);
+    await drop(2, 2);
     fireEvent.press(screen.getByTestId('edit-myt-done'));
     await waitFor(() => expect(setOpenEdit).toHaveBeenCalledTimes(1));
     expect(menuWrites()).toHaveLength(1);

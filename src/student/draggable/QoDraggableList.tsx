@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import ReorderableList, {
@@ -6,7 +6,9 @@ import ReorderableList, {
   useIsActive,
   useReorderableDrag,
   type ReorderableListDragEndEvent,
+  type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
+import {scheduleOnRN} from 'react-native-worklets';
 
 export type DraggableRenderInfo<T> = {
   item: T;
@@ -48,12 +50,34 @@ export function QoDraggableList<T>({
   handleDragEnd,
   testID,
 }: QoDraggableListProps<T>) {
+  const latest = useRef({data, handleDragEnd});
+  latest.current = {data, handleDragEnd};
+
+  // A row that moved is reported by `onReorder`, after the list has settled.
+  const onReorder = useCallback(({from, to}: ReorderableListReorderEvent) => {
+    const current = latest.current;
+    current.handleDragEnd({data: reorderItems(current.data, from, to)});
+  }, []);
+
+  // The list gives no `onReorder` for a row dropped where it began, yet that
+  // drag still counts.
+  const droppedInPlace = useCallback(() => {
+    const current = latest.current;
+    current.handleDragEnd({data: current.data});
+  }, []);
+
+  // The list calls this on the UI thread: it must be a worklet, and it
+  // reaches the screen's state through the JS thread.
   const onDragEnd = useCallback(
     ({from, to}: ReorderableListDragEndEvent) => {
-      handleDragEnd({data: reorderItems(data, from, to)});
+      'worklet';
+      if (from === to) {
+        scheduleOnRN(droppedInPlace);
+      }
     },
-    [data, handleDragEnd],
+    [droppedInPlace],
   );
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <ReorderableList
@@ -63,8 +87,10 @@ export function QoDraggableList<T>({
         renderItem={({item, index}) => (
           <Cell item={item} index={index} render={renderItem} />
         )}
-        onReorder={() => {}}
+        onReorder={onReorder}
         onDragEnd={onDragEnd}
+        // Without it `useIsActive()` stays false, and no row looks dragged.
+        shouldUpdateActiveItem
         contentContainerStyle={styles.content}
       />
     </GestureHandlerRootView>
