@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type ParamListBase,
 } from '@react-navigation/native';
 import {
   act,
@@ -49,7 +50,7 @@ const calendar = {
   setOpenModalDetail: () => {},
 };
 
-type Nav = ReturnType<typeof createNavigationContainerRef>;
+type Nav = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 function mount(ref: Nav) {
   render(
@@ -70,7 +71,7 @@ const go = (ref: Nav, tab: string, params?: object) =>
 
 const focusedTab = (ref: Nav) => {
   const state = ref.getRootState();
-  return state.routes[state.index].name;
+  return state?.routes[state.index]?.name;
 };
 
 describe('booked sessions, empty: "Vai al Calendario" in the tab shell', () => {
@@ -81,7 +82,7 @@ describe('booked sessions, empty: "Vai al Calendario" in the tab shell', () => {
   ])(
     'from %s shows the calendar tab at its calendar screen',
     async (_, tab, deeper) => {
-      const ref = createNavigationContainerRef();
+      const ref = createNavigationContainerRef<ParamListBase>();
       mount(ref);
       await until(() => ref.isReady());
       if (deeper) {
