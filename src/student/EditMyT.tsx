@@ -74,7 +74,8 @@ export function EditMyT({show, setOpenEdit}: EditMyTProps) {
         my_t_menu_voices: savedOrder(voicesRef.current),
       });
       const saved = response.data.data?.my_t_menu_voices;
-      setOpenEdit(Array.isArray(saved) ? saved : []);
+      // Without the saved list in the answer the menu stays as it was.
+      setOpenEdit(Array.isArray(saved) ? saved : undefined);
     } catch (error) {
       // The panel stays open with the edits, so "done" tries again.
       log.failure('EditMyT.updateMenuOrder', error);

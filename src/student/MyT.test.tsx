@@ -219,6 +219,7 @@ describe('MyT editor panel and sign-out', () => {
 
   it.each([
     ['an empty saved list empties the menu', [], 0],
+    ['an answer without the saved list keeps the menu', undefined, 4],
     // The server's answer, not the editor's own list, becomes the menu.
     [
       'the saved list from the server becomes the menu',
@@ -241,6 +242,32 @@ describe('MyT editor panel and sign-out', () => {
     fireEvent.press(screen.getByTestId('edit-myt-done'));
     await act(async () => new Promise(r => setTimeout(r, 500)));
     await waitFor(() => expect(voiceRows()).toHaveLength(rows));
+  });
+
+  it('a save answer landing after the panel was closed keeps it closed', async () => {
+    renderHome();
+    await settled();
+    h.backend.faults.arm({
+      path: `${ME}/config`,
+      method: 'PUT',
+      kind: 'delay',
+      delayMs: 200,
+    });
+    fireEvent.press(screen.getByTestId('myt-edit'));
+    fireEvent.press(await screen.findByTestId('draggable-item-2-toggle'));
+    fireEvent.press(screen.getByTestId('edit-myt-done'));
+    // Closed by the header glyph while the save is under way.
+    fireEvent.press(screen.getByTestId('myt-edit'));
+    expect(await pressBack()).toBe(false);
+    await waitFor(() =>
+      expect(
+        configWrites().filter(r => 'my_t_menu_voices' in (r.body as object)),
+      ).toHaveLength(1),
+    );
+    await act(async () => new Promise(r => setTimeout(r, 400)));
+    expect(await pressBack()).toBe(false);
+    // The saved voices are the menu all the same.
+    expect(voiceRows()).toHaveLength(3);
   });
 
   it('signs out at once', async () => {

@@ -129,11 +129,13 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
     });
   }, [openEdit]);
 
+  // The editor reports back at the end of a save too, which may land after the
+  // panel was closed by hand: it always leaves the panel closed.
   const setOpenEdit = useCallback((list?: MenuVoice[]) => {
     if (list) {
       setVoices(list);
     }
-    setOpenEditState(open => !open);
+    setOpenEditState(false);
   }, []);
 
   const openCareers = async () => {
