@@ -34,8 +34,28 @@ import {
 import {onBackPress} from '../platform/backButton';
 import {QoBottomSheet} from './home/QoBottomSheet';
 
+/** The home's navigation handle; a navigator's own one also reports focus. */
+export type HomeNavigation = ItemNavigation & {
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+};
+
+/** Whether the home is the screen shown: false under a pushed screen or another tab. */
+function useShown(navigation: HomeNavigation): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => setShown(true));
+    const offBlur = navigation.addListener?.('blur', () => setShown(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 /** The student-area home: who is signed in, the career and its averages, the chosen voices. */
-export function MyT({navigation}: {navigation: ItemNavigation}) {
+export function MyT({navigation}: {navigation: HomeNavigation}) {
   const {user} = useUser();
   const {signOut} = useAuth();
   const texts = useLanguage().language.sections.myt.entries;
@@ -118,16 +138,18 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
     loadConfig(false);
   }, [loadConfig]);
 
-  // While the editor is open the back button closes it, and goes no further.
+  // While the editor is open and the home shown, the back button closes it,
+  // and goes no further; elsewhere the press is the navigation's.
+  const shown = useShown(navigation);
   useEffect(() => {
-    if (!openEdit) {
+    if (!openEdit || !shown) {
       return;
     }
     return onBackPress(() => {
       setOpenEditState(false);
       return true;
     });
-  }, [openEdit]);
+  }, [openEdit, shown]);
 
   // The editor reports back at the end of a save too, which may land after the
   // panel was closed by hand: it always leaves the panel closed.
