@@ -41,6 +41,11 @@ function renderProfile(language: string | null = 'ita') {
 
 const code = () =>
   [screen.getByTestId('profile-language-code').props.children].flat().join('');
+/** The flag beside the code: the picture it shows, by file. */
+const flag = () => {
+  const source = screen.getByTestId('profile-flag').props.source;
+  return String(source?.testUri ?? source?.uri ?? source);
+};
 const sheetOpen = () =>
   screen.UNSAFE_getAllByType(Modal).some(m => m.props.visible === true);
 const rowColor = (c: string) =>
@@ -71,12 +76,13 @@ describe('ProfiloView language switch', () => {
     const before = await storage.deviceStorage.getItem('userToken');
     renderProfile('ita');
     expect(code()).toBe('IT');
+    expect(flag()).toMatch(/assets\/icons\/ita\.png$/);
     await switchTo('eng');
     expect(requestsTo(h.backend, 'PUT', USER).map(r => r.body)).toEqual([
       {language: 'eng'},
     ]);
     expect(code()).toBe('EN');
-    expect(screen.getByTestId('flag-eng')).toBeTruthy();
+    expect(flag()).toMatch(/assets\/icons\/eng\.png$/);
     expect(sheetOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('profile-language'));
     expect(screen.getByText('Select language')).toBeTruthy();
@@ -121,7 +127,7 @@ describe('ProfiloView language switch', () => {
   it('a user without a language shows no code, both rows grey, and either row switches', async () => {
     renderProfile(null);
     expect(code()).toBe('');
-    expect(screen.getByTestId('flag-eng')).toBeTruthy();
+    expect(flag()).toMatch(/assets\/icons\/eng\.png$/);
     fireEvent.press(screen.getByTestId('profile-language'));
     expect([rowColor('ita'), rowColor('eng')]).toEqual(['#979797', '#979797']);
     fireEvent.press(screen.getByTestId('profile-language-ita'));

@@ -121,7 +121,10 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
           onPress={() => setSheetOpen(true)}
           style={styles.languageButton}
         >
-          <Flag code={user.language === 'ita' ? 'ita' : 'eng'} />
+          <Flag
+            testID="profile-flag"
+            code={user.language === 'ita' ? 'ita' : 'eng'}
+          />
           <QoText
             testID="profile-language-code"
             text={user.formattedLanguage()}
