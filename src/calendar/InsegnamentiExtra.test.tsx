@@ -9,7 +9,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
-import {Alert, BackHandler, Text} from 'react-native';
+import {Alert, BackHandler, StyleSheet, Text} from 'react-native';
 import type {LoggedRequest} from '../../dev-backend/src/server';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
@@ -186,6 +186,10 @@ describe('the search panel', () => {
     expect(
       within(screen.getByTestId('extra-search-empty')).getByText(emptyText),
     ).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('extra-search-empty').props.style)
+        .marginTop,
+    ).toBe(91);
   });
 
   it.each([

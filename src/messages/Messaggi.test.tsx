@@ -129,6 +129,10 @@ describe('Messaggi: what it draws', () => {
     await control('msn/release');
     await until(() => !!screen.queryByTestId('inbox-empty'));
     expect(screen.getByText('Non ci sono messaggi.')).toBeTruthy();
+    // Centred in the upper three quarters of the space under the header.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('inbox-empty').props.style),
+    ).toMatchObject({flex: 0.75, justifyContent: 'center'});
   });
 
   it('fills the header button blue only while a filter other than all messages is chosen', async () => {

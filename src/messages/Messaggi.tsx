@@ -166,6 +166,7 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
           <NoResults
             testID="inbox-empty"
             text={language.sections.empty_list.entries.empty_messages_list}
+            style={styles.emptyNotice}
           />
         </View>
       )}
@@ -187,7 +188,8 @@ const styles = StyleSheet.create({
   toggleOn: {backgroundColor: appTheme.colors.blu},
   selected: {marginHorizontal: 17, marginTop: 16, marginBottom: 12},
   listContent: {paddingHorizontal: 17, paddingBottom: 24},
-  empty: {flex: 1, justifyContent: 'center'},
+  empty: {flex: 1},
+  emptyNotice: {flex: 0.75, justifyContent: 'center'},
 });
 
 export default Messaggi;

@@ -96,6 +96,10 @@ describe('DettaglioVoti', () => {
       expect(screen.getByTestId('grades-empty')).toHaveTextContent(
         /Non hai ancora Voti registrati$/,
       );
+      expect(
+        StyleSheet.flatten(screen.getByTestId('grades-empty').props.style)
+          .marginTop,
+      ).toBe(189);
       act(() => refresh().props.onRefresh());
       await pause(20);
       expect(refresh().props.refreshing).toBe(false);

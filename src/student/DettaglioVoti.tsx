@@ -92,7 +92,7 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
             <NoResults
               testID="grades-empty"
               text={empty_list.entries.empty_grades_list}
-              marginTop={123}
+              marginTop={189}
             />
           )
         }

@@ -75,7 +75,10 @@ describe('RegistroPresenze', () => {
     expect(screen.getByTestId('year-selector')).toHaveTextContent(
       /^Seleziona anno/,
     );
-    expect(screen.getByTestId('attendance-empty')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('attendance-empty').props.style)
+        .marginTop,
+    ).toBe(114);
     expect(courses()).toEqual([]);
   });
 
@@ -227,12 +230,15 @@ describe('RegistroPresenze', () => {
     },
   );
 
-  it('opens and closes the legend', async () => {
+  it('opens and closes the legend, each state shown once', async () => {
     await shown();
     fireEvent.press(screen.getByTestId('attendance-legend-open'));
-    expect(screen.getByTestId('attendance-legend')).toHaveTextContent(
+    const legend = screen.getByTestId('attendance-legend');
+    expect(legend).toHaveTextContent(
       /Registrato \(PRESENTE\).*Registrato in ritardo \(PRESENTE\).*Non registrato \(ASSENTE\).*ONLINECLASSROOM/,
     );
+    // The built-in texts already carry their state: it is not added again.
+    expect(legend).not.toHaveTextContent(/\((PRESENTE|ASSENTE)\) \(/);
     fireEvent.press(screen.getByTestId('attendance-legend-done'));
   });
 });

@@ -183,7 +183,7 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
         <NoResults
           testID="attendance-empty"
           text={empty_list.entries.empty_attendance_list}
-          marginTop={60}
+          marginTop={114}
         />
       ) : null}
       <FlatList

@@ -129,7 +129,7 @@ export function InsegnamentiExtraSearch({
             <NoResults
               testID="extra-search-empty"
               text={emptyText}
-              marginTop={40}
+              marginTop={91}
             />
           ) : null
         }

@@ -5,6 +5,7 @@ import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import {PanelTop} from '../panel/PanelTop';
+import {legendLine} from './legendText';
 
 export type LegendaRegistroPresenzeProps = {
   setOpenInfo: () => void;
@@ -72,14 +73,17 @@ export function LegendaRegistroPresenze({
 }
 
 function Line(p: {color: string; glyph: string; text: string; note: string}) {
+  const {lead, note} = legendLine(p.text, p.note);
   return (
     <View style={styles.line}>
       <View style={[styles.circle, {backgroundColor: p.color}]}>
         <QoIcon name={p.glyph} size={12} color="#ffffff" />
       </View>
       <QoText font={font.book} size={14} style={styles.lineText}>
-        {p.text}
-        <QoText text={` (${p.note})`} font={font.bold} size={14} />
+        {lead}
+        {note ? (
+          <QoText text={` (${note})`} font={font.bold} size={14} />
+        ) : null}
       </QoText>
     </View>
   );
