@@ -126,8 +126,10 @@ function GradeRow({grade}: {grade: RecordedGrade}) {
 }
 
 const styles = StyleSheet.create({
+  // A long course name wraps and the row grows with it.
   row: {
-    height: 88,
+    minHeight: 88,
+    paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
