@@ -152,6 +152,7 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
           onPressItem={chooseResult}
           subscriptionList={subscriptions}
           cleanSearchString={panelShown}
+          shown={panelShown}
         />
       }
     >

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -27,7 +27,11 @@ export type QoSearchProps = {
   isSearch?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Lets an owner move the keyboard focus to the field when it chooses. */
+  ref?: React.Ref<QoSearchHandle>;
 };
+
+export type QoSearchHandle = {focus: () => void; blur: () => void};
 
 /** The bordered search field; its keyboard focus is the only state it keeps. */
 export function QoSearch({
@@ -41,8 +45,13 @@ export function QoSearch({
   isSearch,
   style,
   testID,
+  ref,
 }: QoSearchProps) {
   const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
   const lastIsSearch = useRef(isSearch);
 
   // First drawing: take the focus when asked, then give it up again unless the owner is

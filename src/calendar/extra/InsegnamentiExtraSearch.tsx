@@ -8,7 +8,11 @@ import {
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {NoResults} from '../../components/NoResults';
-import {QoSearch} from '../../components/QoSearch';
+import {QoSearch, type QoSearchHandle} from '../../components/QoSearch';
+import {
+  SHEET_DELAY_MS,
+  SHEET_MOVE_MS,
+} from '../../components/QoSlideViewSettings';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import {calendarApi} from '../../services/calendarApi';
@@ -23,6 +27,8 @@ export type InsegnamentiExtraSearchProps = {
   subscriptionList: AdditionalLesson[];
   /** Any value: each change clears the text and the results. */
   cleanSearchString?: unknown;
+  /** True while the panel is open: the field then takes the focus. */
+  shown?: boolean;
 };
 
 /** The search panel over the extra-lessons screen: one request per keystroke. */
@@ -31,6 +37,7 @@ export function InsegnamentiExtraSearch({
   onPressItem,
   subscriptionList,
   cleanSearchString,
+  shown = false,
 }: InsegnamentiExtraSearchProps) {
   const {language} = useLanguage();
   const texts = language.sections.calendar.entries;
@@ -48,6 +55,21 @@ export function InsegnamentiExtraSearch({
     setResults([]);
     setRefreshing(false);
   }, [cleanSearchString]);
+
+  // The field takes the focus once the panel has moved in: focusing it while
+  // it is still below the screen makes the browser scroll the page to it.
+  const field = useRef<QoSearchHandle>(null);
+  useEffect(() => {
+    if (!shown) {
+      field.current?.blur();
+      return;
+    }
+    const timer = setTimeout(
+      () => field.current?.focus(),
+      SHEET_DELAY_MS + SHEET_MOVE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [shown]);
 
   const searchAdditionalLessons = async (text: string) => {
     setSearch(text);
@@ -107,7 +129,7 @@ export function InsegnamentiExtraSearch({
         testID="extra-search"
         value={search}
         placeholder={texts.extra_search}
-        focus
+        ref={field}
         onChangeValue={searchAdditionalLessons}
         onSubmit={() => searchAdditionalLessons(search)}
         onPressSearch={() => searchAdditionalLessons(search)}

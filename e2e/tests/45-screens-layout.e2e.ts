@@ -1,0 +1,68 @@
+import type {Locator, Page} from 'playwright-core';
+import {assert, e2eTest} from '../harness';
+import {signedIn} from '../signIn';
+
+// How screens stand in the browser at 390x844: what shows on entry, what
+// a press leads to, what a long text does to its row.
+
+const VIEW = {width: 390, height: 844};
+
+/** The box of `target`, and whether its centre is on screen and not covered. */
+async function reachable(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  assert(box, 'the element has a box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onScreen = x >= 0 && y >= 0 && x <= VIEW.width && y <= VIEW.height;
+  const handle = await target.elementHandle();
+  const hit = await page.evaluate(
+    ([el, px, py]) => {
+      const top = document.elementFromPoint(px as number, py as number);
+      return !!top && (el as Element).contains(top);
+    },
+    [handle, x, y] as const,
+  );
+  return {box, onScreen, hit};
+}
+
+e2eTest(
+  'extra lessons: on entry the header stands on screen; the field takes the focus with its panel',
+  async ctx => {
+    const {page, screenshot} = ctx;
+    await signedIn(ctx);
+    await page.getByTestId('calendar-filter').click();
+    const config = page.getByTestId('screen-ConfigurazioneCalendario');
+    await config.getByText('Orientamento').waitFor();
+    await config.getByTestId('config-extra-lessons').click();
+    const extra = page.getByTestId('screen-InsegnamentiExtra');
+    await extra.getByText('Laboratorio di robotica').first().waitFor();
+    // Past the panel's own timings, when a late focus would have scrolled.
+    await page.waitForTimeout(600);
+    const back = await reachable(page, extra.getByTestId('header-back'));
+    assert(
+      back.onScreen && back.hit,
+      `the back arrow is on screen and reachable (at ${back.box.y})`,
+    );
+    const field = page.getByTestId('extra-search-input');
+    assert(
+      !(await field.evaluate(el => el === document.activeElement)),
+      'the closed panel holds no focus',
+    );
+    await screenshot('calendar-extra-entry');
+
+    await extra.getByTestId('extra-open-search').click();
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('data-testid') ===
+        'extra-search-input',
+    );
+    const input = await reachable(page, field);
+    assert(input.onScreen && input.hit, 'the focused field is on screen');
+    await screenshot('calendar-extra-search-open');
+
+    await page.getByTestId('extra-search-done').click();
+    await page.waitForTimeout(600);
+    const again = await reachable(page, extra.getByTestId('header-back'));
+    assert(again.onScreen && again.hit, 'closed again, the header is back');
+  },
+);
