@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  ImageBackground,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -11,6 +12,7 @@ import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 
 const {colors, font} = appTheme;
+const NO_MAP = require('../../assets/no-map.png');
 
 /** The day of the entry and the button that closes the detail. */
 export function DetailDayRow({
@@ -130,9 +132,16 @@ export function FullRule({testID}: {testID?: string}) {
 /** Stands where a classroom's map would be. */
 export function NoMapPicture({text}: {text: string}) {
   return (
-    <View testID="detail-no-map" style={styles.noMap}>
-      <QoIcon name="mappa" size={32} color={colors.grigio} />
-      <QoText text={text} font={font.book} size={20} color={colors.nero} />
+    <View testID="detail-no-map">
+      <ImageBackground
+        source={NO_MAP}
+        resizeMode="cover"
+        style={styles.noMap}
+        imageStyle={styles.noMapImage}
+      >
+        <QoIcon name="mappa" size={32} color={colors.grigio} />
+        <QoText text={text} font={font.book} size={20} color={colors.nero} />
+      </ImageBackground>
     </View>
   );
 }
@@ -185,9 +194,8 @@ const styles = StyleSheet.create({
   noMap: {
     width: '100%',
     height: 150,
-    borderRadius: 15,
-    backgroundColor: colors.grigioChiaro,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  noMapImage: {borderRadius: 15},
 });
