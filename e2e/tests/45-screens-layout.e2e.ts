@@ -66,3 +66,42 @@ e2eTest(
     assert(again.onScreen && again.hit, 'closed again, the header is back');
   },
 );
+
+/** The strongest alpha among the colours of an element's box shadows. */
+async function shadowAlpha(target: Locator): Promise<number> {
+  const shadow = await target.evaluate(el => getComputedStyle(el).boxShadow);
+  assert(shadow && shadow !== 'none', 'the card has a shadow');
+  const alphas = [...shadow.matchAll(/rgba?\(([^)]*)\)/g)].map(m => {
+    const parts = m[1].split(',').map(Number);
+    return parts.length === 4 ? parts[3] : 1;
+  });
+  return Math.max(...alphas);
+}
+
+e2eTest(
+  'profile: flag pictures, and cards with the soft shadow of the phone',
+  async ctx => {
+    const {page, screenshot} = ctx;
+    await signedIn(ctx);
+    await page.getByTestId('tab-MyTMain').click();
+    await page.getByTestId('myt-profile').click();
+    const flag = page.getByTestId('profile-flag');
+    await flag.waitFor();
+    const picture = await flag.evaluate(el => {
+      const img = el.querySelector('img');
+      const back = getComputedStyle(
+        el.querySelector('div') ?? el,
+      ).backgroundImage;
+      return img?.getAttribute('src') ?? back;
+    });
+    assert(
+      /ita[^/]*\.png/.test(picture),
+      `the Italian flag picture (${picture})`,
+    );
+    // The phone caps a shadow's opacity at 1: the card's colour keeps its 0.1.
+    const tile = page.getByTestId('profile-tile-RecapitiPrincipali');
+    const alpha = await shadowAlpha(tile);
+    assert(alpha <= 0.1 + 1e-6, `the tile's shadow is soft (alpha ${alpha})`);
+    await screenshot('student-profile');
+  },
+);

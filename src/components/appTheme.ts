@@ -1,4 +1,4 @@
-import type {TextStyle, ViewStyle} from 'react-native';
+import {Platform, type TextStyle, type ViewStyle} from 'react-native';
 
 const colors = {
   blu: '#0046AD',
@@ -68,7 +68,9 @@ const shadow: ViewStyle = {
   shadowColor: 'rgba(0, 0, 0, 0.1)',
   shadowOffset: {width: 0, height: 8},
   shadowRadius: 40,
-  shadowOpacity: 10,
+  // The phone caps the opacity at 1, so the colour's 0.1 stays; the browser
+  // multiplies the colour's alpha by it and would draw the shadow opaque black.
+  shadowOpacity: Platform.OS === 'web' ? 1 : 10,
 };
 
 const layout = {
