@@ -105,3 +105,35 @@ e2eTest(
     await screenshot('student-profile');
   },
 );
+
+e2eTest(
+  'web page: while a page hangs, the back arrow stays above the overlay and leads out',
+  async ctx => {
+    const {page, screenshot} = ctx;
+    // The page never answers: its load neither ends nor fails.
+    await page.route('**/mw/v1/pages/biblioteca**', () => {});
+    await signedIn(ctx);
+    await page.getByTestId('tab-MenuMain').click();
+    await page.getByText('Biblioteca digitale', {exact: true}).click();
+    const screen = page.getByTestId('screen-UrlPage');
+    await screen.waitFor();
+    // Wherever the overlay is drawn, the arrow must stay reachable.
+    await page
+      .locator(
+        '[data-testid="url-page-loading"], [data-testid="loading-overlay"]',
+      )
+      .first()
+      .waitFor();
+    const back = await reachable(page, screen.getByTestId('header-back'));
+    assert(back.onScreen && back.hit, 'the back arrow is not covered');
+    await screenshot('web-page-hanging');
+    await screen.getByTestId('header-back').click();
+    await screen.waitFor({state: 'detached'});
+    await page.getByText('Biblioteca digitale', {exact: true}).waitFor();
+    assert(
+      (await page.getByTestId('url-page-loading').count()) === 0 &&
+        (await page.getByTestId('loading-overlay').count()) === 0,
+      'no overlay is left over the app',
+    );
+  },
+);

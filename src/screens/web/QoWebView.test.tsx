@@ -1,4 +1,11 @@
-import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import {AuthContext, type AuthContextValue} from '../../context/AuthContext';
 import type {WebPageProps} from '../../platform/webView.types';
@@ -58,6 +65,10 @@ const auth: AuthContextValue = {
 };
 
 async function open(params: {title: string; url?: string}) {
+  return (await openWithProps(params)).page;
+}
+
+async function openWithProps(params: {title: string; url?: string}) {
   const props = {
     navigation: {goBack: jest.fn(), navigate: jest.fn()},
     route: {key: 'UrlPage-1', name: 'UrlPage', params},
@@ -68,7 +79,7 @@ async function open(params: {title: string; url?: string}) {
     </AuthContext.Provider>,
   );
   await waitFor(() => expect(mockPages.length).toBeGreaterThan(0));
-  return mockPages[mockPages.length - 1];
+  return {page: mockPages[mockPages.length - 1], props};
 }
 
 beforeEach(async () => {
@@ -117,12 +128,12 @@ describe('QoWebView', () => {
     expect(page.headers).toEqual({});
   });
 
-  it('shows the overlay while loading and hides it when a load ends, even a failed one', async () => {
+  it('shows its overlay while loading and hides it when a load ends, even a failed one', async () => {
     const page = await open({title: 'Ateneo'});
     act(() => page.onLoadProgress?.());
-    expect(loading).toHaveBeenLastCalledWith(true);
+    expect(screen.getByTestId('url-page-loading')).toBeTruthy();
     act(() => page.onLoadEnd?.(undefined));
-    expect(loading).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('url-page-loading')).toBeNull();
     expect(mockCameraRequests).not.toHaveBeenCalled();
   });
 
@@ -133,7 +144,7 @@ describe('QoWebView', () => {
     });
     act(() => page.onLoadProgress?.());
     expect(mockCameraRequests).toHaveBeenCalledTimes(1);
-    expect(loading).not.toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('url-page-loading')).toBeNull();
     await waitFor(() =>
       expect(mockViews).toEqual([
         {screen_name: 'Posti Studio', screen_class: 'Posti Studio'},
@@ -173,10 +184,15 @@ describe('QoWebView', () => {
     expect(await deviceStorage.getItem(STORAGE_KEYS.SSO_COOKIES)).toBe(stored);
   });
 
-  it('hides the overlay when the student leaves during a load', async () => {
-    const page = await open({title: 'Ateneo'});
-    act(() => page.onLoadProgress?.());
+  it('a page that never ends loading leaves the header outside its overlay, and the app free', async () => {
+    const {props} = await openWithProps({title: 'Ateneo'});
+    act(() => mockPages[mockPages.length - 1].onLoadProgress?.());
+    const overlay = screen.getByTestId('url-page-loading');
+    expect(within(overlay).queryByTestId('header-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
     screen.unmount();
-    expect(loading).toHaveBeenLastCalledWith(false);
+    // The app's full-page overlay, which nothing above it escapes, is never used.
+    expect(loading).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useEffect, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {appTheme} from '../../components/appTheme';
 import {QoHeader} from '../../components/QoHeader';
-import {useAuth} from '../../context/AuthContext';
 import {ScreenTracking} from '../../context/ScreenTracking';
 import type {RootStackParamList} from '../../navigation/types';
 import {cameraPermission} from '../../platform/cameraPermission';
@@ -58,7 +58,9 @@ export async function collectServiceCookies(pageUrl: string): Promise<void> {
  * session goes only to the sign-on's own hosts.
  */
 export function QoWebView({navigation, route}: QoWebViewProps) {
-  const {loading} = useAuth();
+  // The page's own overlay, under the header: over a page that never ends
+  // loading, the back arrow is still the way out.
+  const [pageLoading, setPageLoading] = useState(false);
   const title = route.params?.title ?? '';
   const pageAddress = route.params?.url ?? '';
   const requestUrl = pageAddress || settings.SSO_LOGIN_URL;
@@ -77,8 +79,6 @@ export function QoWebView({navigation, route}: QoWebViewProps) {
     ScreenTracking.handleModalViewNavigation({for: title});
     return () => {
       live = false;
-      // Leaving mid-load must not leave the overlay over the app.
-      loading(false);
     };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,12 +92,12 @@ export function QoWebView({navigation, route}: QoWebViewProps) {
         .catch(error => log.failure('[QoWebView.camera]', error));
       return;
     }
-    loading(true);
+    setPageLoading(true);
   };
 
   const onLoadEnd = (url: string | undefined) => {
     collectServiceCookies(url || requestUrl);
-    loading(false);
+    setPageLoading(false);
   };
 
   const request = stored
@@ -108,22 +108,36 @@ export function QoWebView({navigation, route}: QoWebViewProps) {
     <View style={styles.screen} testID="screen-UrlPage">
       <QoHeader title={title} backArrow navigation={navigation} />
       {/* The page waits for the stored session, so its first request carries it. */}
-      {stored && request ? (
-        <WebPage
-          testID="url-page"
-          url={request.url}
-          headers={request.headers}
-          startScript={stored.script}
-          onLoadProgress={onLoadProgress}
-          onLoadEnd={onLoadEnd}
-        />
-      ) : null}
+      <View style={styles.page}>
+        {stored && request ? (
+          <WebPage
+            testID="url-page"
+            url={request.url}
+            headers={request.headers}
+            startScript={stored.script}
+            onLoadProgress={onLoadProgress}
+            onLoadEnd={onLoadEnd}
+          />
+        ) : null}
+        {pageLoading ? (
+          <View testID="url-page-loading" style={styles.overlay}>
+            <ActivityIndicator size="large" color={appTheme.colors.blu} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#ffffff'},
+  page: {flex: 1},
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default QoWebView;
