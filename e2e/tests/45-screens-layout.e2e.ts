@@ -137,3 +137,248 @@ e2eTest(
     );
   },
 );
+
+e2eTest(
+  'recorded grades: a long course name grows its row, from 88 high',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    const grades = backend.data.academic.grades['0298471'];
+    grades[0].teaching_name =
+      'Metodi matematici e statistici per la progettazione di sistemi distribuiti affidabili';
+    await signedIn(ctx);
+    await page.getByTestId('tab-MyTMain').click();
+    await page.getByText('Laurea Magistrale in Informatica').waitFor();
+    await page.getByTestId('myt-grades').click();
+    const long = page.getByTestId(`grade-row-${grades[0].id}`);
+    const short = page.getByTestId(`grade-row-${grades[1].id}`);
+    await long.waitFor();
+    const [longBox, shortBox, nameBox] = await Promise.all([
+      long.boundingBox(),
+      short.boundingBox(),
+      long.getByText(/Metodi matematici/).boundingBox(),
+    ]);
+    assert(longBox && shortBox && nameBox, 'the rows have boxes');
+    assert(
+      Math.round(shortBox.height) === 88,
+      `a short row is 88 high (${shortBox.height})`,
+    );
+    assert(
+      nameBox.y >= longBox.y &&
+        nameBox.y + nameBox.height <= longBox.y + longBox.height,
+      `the long name stays inside its row (${nameBox.height} in ${longBox.height})`,
+    );
+    assert(
+      longBox.y + longBox.height <= shortBox.y + 1,
+      'the next row starts under the long one',
+    );
+    await screenshot('student-grades-long-name');
+  },
+);
+
+/** The top of the empty notice, from the top of `under`. */
+async function noticeOffset(page: Page, notice: string, under: Locator) {
+  const [box, top] = await Promise.all([
+    page.getByTestId(notice).boundingBox(),
+    under.boundingBox(),
+  ]);
+  assert(box && top, `${notice} has a box`);
+  return box.y - (top.y + top.height);
+}
+
+e2eTest(
+  'empty student screens: the notices stand where they belong; the booked one leads to the calendar',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    backend.data.academic.attendance = [];
+    backend.data.academic.grades['0298471'] = [];
+    for (const entry of backend.data.calendar.entries) {
+      if (entry.kind === 'exam') {
+        entry.is_booked = false;
+      }
+    }
+    await signedIn(ctx);
+    await page.getByTestId('tab-MyTMain').click();
+    await page.getByText('Laurea Magistrale in Informatica').waitFor();
+
+    await page.getByTestId('myt-grades').click();
+    await page.getByTestId('grades-empty').waitFor();
+    await screenshot('student-grades-empty');
+    await page.getByTestId('header-back').first().click();
+
+    await page
+      .getByTestId('myt-voice-1')
+      .getByText('Registro presenze', {exact: true})
+      .click();
+    await page.getByTestId('attendance-empty').waitFor();
+    const gap = await noticeOffset(
+      page,
+      'attendance-empty',
+      page.getByTestId('year-selector'),
+    );
+    assert(gap >= 100, `the attendance notice stands well down (${gap})`);
+    await screenshot('student-attendance-empty');
+    await page.getByTestId('attendance-legend-open').click();
+    await page.getByTestId('attendance-legend-done').waitFor();
+    await page.waitForTimeout(600);
+    const legend = await page.getByTestId('attendance-legend').innerText();
+    assert(
+      !/\((PRESENTE|ASSENTE)\)\s*\(/.test(legend),
+      `each state shows once (${legend})`,
+    );
+    await screenshot('student-attendance-legend');
+    await page.getByTestId('attendance-legend-done').click();
+    await page.waitForTimeout(600);
+    await page.getByTestId('header-back').first().click();
+
+    await page
+      .getByTestId('myt-voice-0')
+      .getByText('I miei Appelli', {exact: true})
+      .click();
+    const empty = page.getByTestId('booked-empty');
+    await empty.waitFor();
+    await screenshot('student-exams-booked-empty');
+    await empty.getByText('Vai al Calendario', {exact: true}).click();
+    await page.getByTestId('calendar-filter').waitFor();
+    const calendar = await reachable(page, page.getByTestId('calendar-filter'));
+    assert(calendar.onScreen && calendar.hit, 'the calendar tab is in front');
+    await screenshot('student-exams-to-calendar');
+  },
+);
+
+e2eTest(
+  'inbox: with no messages the notice sits in the upper part',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    backend.data.inbox.messages.length = 0;
+    await signedIn(ctx);
+    await page.getByTestId('tab-MessaggiMain').click();
+    const notice = page.getByTestId('inbox-empty');
+    await notice.waitFor();
+    const box = await notice.boundingBox();
+    assert(box, 'the notice has a box');
+    const middle = box.y + box.height / 2;
+    assert(
+      middle < VIEW.height / 2,
+      `the notice stands above the middle of the screen (${middle})`,
+    );
+    await screenshot('messages-empty');
+  },
+);
+
+e2eTest(
+  'extra lessons: a search that finds nothing shows its notice',
+  async ctx => {
+    const {page, screenshot} = ctx;
+    await signedIn(ctx);
+    await page.getByTestId('calendar-filter').click();
+    const config = page.getByTestId('screen-ConfigurazioneCalendario');
+    await config.getByTestId('config-extra-lessons').click();
+    await page.getByTestId('extra-open-search').click();
+    // Typed once the panel is in and its field has the focus.
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('data-testid') ===
+        'extra-search-input',
+    );
+    await page.keyboard.type('nessuncorsocosi');
+    await page.getByTestId('extra-search-empty').waitFor();
+    const gap = await noticeOffset(
+      page,
+      'extra-search-empty',
+      page.getByTestId('extra-search'),
+    );
+    assert(gap >= 91, `the notice stands 91 under the field at least (${gap})`);
+    await screenshot('calendar-extra-search-empty');
+  },
+);
+
+e2eTest(
+  'menu editor: a dragged row shows as dragged and stays where it is dropped',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    await signedIn(ctx);
+    await page.getByTestId('tab-MyTMain').click();
+    await page.getByText('Laurea Magistrale in Informatica').waitFor();
+    await page.getByTestId('myt-edit').click();
+    const first = page.getByTestId('draggable-item-0');
+    await page.getByTestId('draggable-item-3').waitFor();
+    await page.waitForTimeout(600);
+    const label = async (i: number) =>
+      (await page.getByTestId(`draggable-item-${i}`).innerText()).trim();
+    const before = [await label(0), await label(1), await label(2)];
+    const handle = await first.getByLabel('Sposta').boundingBox();
+    const target = await page.getByTestId('draggable-item-2').boundingBox();
+    assert(handle && target, 'the rows have boxes');
+    await page.mouse.move(
+      handle.x + handle.width / 2,
+      handle.y + handle.height / 2,
+    );
+    await page.mouse.down();
+    const endY = target.y + target.height * 0.75;
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(
+        handle.x + handle.width / 2,
+        handle.y + ((endY - handle.y) * step) / 12,
+      );
+      await page.waitForTimeout(30);
+    }
+    const dragged = await first.evaluate(el => ({
+      opacity: getComputedStyle(el).opacity,
+    }));
+    await screenshot('student-home-editor-dragging');
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    const after = [await label(0), await label(1), await label(2)];
+    assert(
+      dragged.opacity === '0.7',
+      `the dragged row is at 0.7 (${dragged.opacity})`,
+    );
+    assert(
+      after.join('|') === [before[1], before[2], before[0]].join('|'),
+      `the row stays where it was dropped (${before} -> ${after})`,
+    );
+    const saved = backend.data.menu.mytSelected.join();
+    await page.getByTestId('edit-myt-done').click();
+    for (
+      let i = 0;
+      i < 50 && backend.data.menu.mytSelected.join() === saved;
+      i++
+    ) {
+      await page.waitForTimeout(100);
+    }
+    assert(
+      backend.data.menu.mytSelected.join() !== saved,
+      'the new order is saved',
+    );
+  },
+);
+
+e2eTest(
+  'calendar details: an exam without a classroom shows the no-map picture',
+  async ctx => {
+    const {page, baseUrl, backend, screenshot} = ctx;
+    await signedIn(ctx);
+    const exam = backend.data.calendar.entries.find(
+      e => e.kind === 'exam' && !e.is_assigned_classroom,
+    )!;
+    const query = new URLSearchParams({
+      kind: 'exam',
+      entry: JSON.stringify(exam),
+    });
+    await page.goto(`${baseUrl}/details.html?${query}`);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const picture = page.getByTestId('detail-no-map');
+    await picture.waitFor();
+    const source = await picture.evaluate(el =>
+      Array.from(el.querySelectorAll('*'))
+        .map(
+          n =>
+            (n as HTMLImageElement).src || getComputedStyle(n).backgroundImage,
+        )
+        .join(' '),
+    );
+    assert(/no-map[^/]*\.png/.test(source), `the picture is drawn (${source})`);
+    await picture.scrollIntoViewIfNeeded();
+    await screenshot('calendar-details-no-map');
+  },
+);
