@@ -322,15 +322,20 @@ e2eTest(
       );
       await page.waitForTimeout(30);
     }
-    const dragged = await first.evaluate(el => ({
-      opacity: getComputedStyle(el).opacity,
-    }));
+    // As seen: the row's opacity times that of everything around it.
+    const dragged = await first.evaluate(el => {
+      let seen = 1;
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        seen *= Number(getComputedStyle(n).opacity);
+      }
+      return {opacity: seen.toFixed(2)};
+    });
     await screenshot('student-home-editor-dragging');
     await page.mouse.up();
     await page.waitForTimeout(800);
     const after = [await label(0), await label(1), await label(2)];
     assert(
-      dragged.opacity === '0.7',
+      dragged.opacity === '0.70',
       `the dragged row is at 0.7 (${dragged.opacity})`,
     );
     assert(

@@ -91,11 +91,16 @@ export function QoDraggableList<T>({
         onDragEnd={onDragEnd}
         // Without it `useIsActive()` stays false, and no row looks dragged.
         shouldUpdateActiveItem
+        // The row dims itself to 0.7 while dragged; the list's own fading
+        // would take it further down.
+        cellAnimations={CELL_ANIMATIONS}
         contentContainerStyle={styles.content}
       />
     </GestureHandlerRootView>
   );
 }
+
+const CELL_ANIMATIONS = {opacity: 1};
 
 const styles = StyleSheet.create({
   root: {flex: 1},
