@@ -2,13 +2,23 @@ import http from 'node:http';
 import {DEMO_API_KEY as APP_DEMO_KEY} from '../../src/settings';
 import {DEMO_API_KEY, startBackend, type Backend} from './server';
 import {SAMPLE_CREDENTIALS} from './fixtures/student';
+import {
+  makeTestWebRoot,
+  OUTSIDE_MARKER,
+  WEB_PAGE_MARKER,
+} from './testing/webRoot';
 
 let backend: Backend;
+const web = makeTestWebRoot();
 
+// Served with a web build, as the browser uses it: routes must win over the page fallback.
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({webRoot: web.dir});
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  await backend.close();
+  web.remove();
+});
 beforeEach(() => backend.reset());
 
 type Answer = {status: number; body: any; text: string};
@@ -55,6 +65,36 @@ describe('dev-backend', () => {
     expect(APP_DEMO_KEY).toBe(DEMO_API_KEY);
     expect(DEMO_API_KEY).toMatch(/^[A-Za-z0-9_-]{86}$/);
   });
+
+  it.each([
+    ['the public-IP lookup', '/ip', /^203\.0\.113\.7$/, 'text/plain'],
+    ['the sign-on page', '/idp/login', /id="sso-state"/, 'text/html'],
+    [
+      'the password-reset page',
+      '/idp/password-reset',
+      /Recupero password/,
+      'text/html',
+    ],
+  ])(
+    'answers %s itself, not with the web build',
+    async (_n, path, content, type) => {
+      const res = await fetch(`${backend.url}${path}`);
+      const text = await res.text();
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain(type);
+      expect(text).toMatch(content);
+      expect(text).not.toContain(WEB_PAGE_MARKER);
+    },
+  );
+
+  it.each(['/', '/calendar/today'])(
+    'answers the web build at %s',
+    async path => {
+      const res = await fetch(`${backend.url}${path}`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain(WEB_PAGE_MARKER);
+    },
+  );
 
   it('logs the sample student in with the API key and answers an envelope with tokens', async () => {
     const r = await login();
@@ -132,7 +172,6 @@ describe('dev-backend', () => {
   it.each([
     ['an unknown path', 'GET', '/mw/v1/nothing-here', undefined, 404],
     ['a body that is not JSON', 'POST', '/as/v1/auth/login', '{not json', 400],
-    ['a traversal attempt', 'GET', '/as/v1/../../etc/passwd', undefined, 404],
   ])(
     'answers %s with an envelope and keeps running',
     async (_n, method, path, body, status) => {
@@ -147,6 +186,29 @@ describe('dev-backend', () => {
       expect((await login()).status).toBe(200);
     },
   );
+
+  it.each([
+    '/as/v1/../../outside.txt',
+    '/../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/..%2foutside.txt',
+    '/..%5coutside.txt',
+  ])('never serves a file outside the web folder: %s', async path => {
+    // fetch would tidy the dots away; a raw request sends them as they stand.
+    const answer = await new Promise<{status?: number; text: string}>(
+      (resolve, reject) => {
+        http
+          .get({host: '127.0.0.1', port: backend.port, path}, res => {
+            let text = '';
+            res.on('data', c => (text += c));
+            res.on('end', () => resolve({status: res.statusCode, text}));
+          })
+          .on('error', reject);
+      },
+    );
+    expect(answer.text).not.toContain(OUTSIDE_MARKER);
+    expect(answer.status).toBe(404);
+  });
 
   it('fails the next N answers of a path as armed, then answers normally', async () => {
     await call('POST', '/__control/fail', {

@@ -221,8 +221,12 @@ export async function startBackend(
     const isApi = API_PREFIXES.some(
       p => urlPath === p || urlPath.startsWith(`${p}/`),
     );
+    // The backend's own pages (public-IP lookup, sign-on, password reset)
+    // win over the web build's page fallback.
+    const ownRoute = match(routes, method, urlPath);
     if (
       !isApi &&
+      (ownRoute === undefined || ownRoute === 'method') &&
       method === 'GET' &&
       serveStatic(options.webRoot, urlPath, res)
     ) {

@@ -142,3 +142,47 @@ e2eTest(
   // The browser reports the refused request itself.
   {allowConsoleErrors: [/Failed to load resource: .* 503/]},
 );
+
+e2eTest(
+  'personal: a number with a digits-only prefix is saved by the backend',
+  async ctx => {
+    const {page, backend} = ctx;
+    await signedIn(ctx);
+    await openForm(ctx, 'RecapitiPrincipali');
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '[data-testid="phone-prefix"]',
+          ) as HTMLInputElement
+        )?.value === '39',
+    );
+    await page.getByTestId('phone-prefix').fill('41');
+    await page.getByTestId('phone-number').fill('791234567');
+    await page.getByTestId('personal-save').click();
+    await waitFor(
+      () => backend.data.personal.main.phone_prefix === '41',
+      'the saved prefix',
+    );
+    const put = backend.requests.find(
+      r => r.method === 'PUT' && r.path.endsWith('/personal-contacts/main'),
+    );
+    assert(
+      (put?.body as {phone_number?: unknown})?.phone_number === '41791234567',
+      'the number went without a plus sign',
+    );
+    assert(
+      backend.data.personal.main.phone_number === '791234567',
+      'the backend split the number from its prefix',
+    );
+    // The reload after the save shows what the backend kept.
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '[data-testid="phone-number"]',
+          ) as HTMLInputElement
+        )?.value === '791234567',
+    );
+  },
+);

@@ -123,7 +123,7 @@ describe('contacts forms', () => {
     expect(valueOf('phone-number')).toBe('3330000000');
     expect(await saveAndWait(h.backend, MAIN)).toEqual({
       email: 'typed@example.it',
-      phone_number: '+393330000000',
+      phone_number: '393330000000',
     });
   });
 

@@ -88,7 +88,7 @@ describe('ContattoEmergenza', () => {
       'Rossi',
       'Anna',
       'anna.rossi@example.it',
-      '+39',
+      '39',
       '3479876543',
     ]);
     const entries = await withPicker(0, entriesIn);
@@ -168,7 +168,7 @@ describe('ContattoEmergenza', () => {
       'Bianchi',
       'Anna',
       'anna.rossi@example.it',
-      '+39',
+      '39',
       '3479876543',
     ]);
     expect(await saveAndWait(h.backend, RECORD)).toMatchObject({
@@ -176,7 +176,7 @@ describe('ContattoEmergenza', () => {
       last_name: 'Bianchi',
       first_name: 'Anna',
       email: 'anna.rossi@example.it',
-      phone_prefix: '+39',
+      phone_prefix: '39',
       phone_number: '3479876543',
     });
   });

@@ -1,13 +1,19 @@
 import type {Backend} from '../../dev-backend/src/server';
+import {makeTestWebRoot} from '../../dev-backend/src/testing/webRoot';
 
 let backend: Backend;
+const web = makeTestWebRoot();
 
+// With the web build served, as in the browser: the lookup must not get the app's page.
 beforeAll(async () => {
   const {startBackend} = require('../../dev-backend/src/server');
-  backend = await startBackend({publicIp: '203.0.113.77'});
+  backend = await startBackend({publicIp: '203.0.113.77', webRoot: web.dir});
 });
 
-afterAll(() => backend.close());
+afterAll(async () => {
+  await backend.close();
+  web.remove();
+});
 
 beforeEach(() => backend.reset());
 

@@ -18,7 +18,8 @@ let consoleLines: string[];
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  other = await startTestBackend();
+  // A foreign server, not the app's: no web build, so it logs whatever path reaches it.
+  other = await require('../../dev-backend/src/server').startBackend();
   s = loadServices(backend.url);
 });
 

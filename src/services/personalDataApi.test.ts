@@ -19,7 +19,7 @@ const emergency = {
   last_name: 'Verdi',
   first_name: 'Lucia',
   email: 'lucia.verdi@example.it',
-  phone_prefix: '+39',
+  phone_prefix: '39',
   phone_number: '3401122334',
   created: '2026-03-01T10:00:00.000Z',
   updated: '2026-03-01T10:00:00.000Z',
@@ -35,7 +35,7 @@ describe('personalDataApi', () => {
       payload: data =>
         expect(data).toEqual({
           email: expect.any(String),
-          phone_prefix: '+39',
+          phone_prefix: '39',
           phone_number: '3331234567',
         }),
     },
@@ -44,11 +44,11 @@ describe('personalDataApi', () => {
       call: s =>
         s.personalDataApi.putMainContacts({
           email: 'm.rossi@example.it',
-          phone_number: '+393339998877',
+          phone_number: '393339998877',
         }),
       method: 'PUT',
       path: `${ME}/personal-contacts/main`,
-      body: {email: 'm.rossi@example.it', phone_number: '+393339998877'},
+      body: {email: 'm.rossi@example.it', phone_number: '393339998877'},
     },
     {
       op: 'getSecondaryContacts',
@@ -96,19 +96,27 @@ describe('personalDataApi', () => {
   ])('$op', row => checkRow(h, row));
 
   it.each([
+    // The app sends the digits-only prefix and the number joined, no plus sign.
     [
       'main contacts',
       'putMainContacts',
       'getMainContacts',
-      {email: 'new@example.it', phone_number: '+41791234567'},
-      {email: 'new@example.it', phone_prefix: '+41', phone_number: '791234567'},
+      {email: 'new@example.it', phone_number: '41791234567'},
+      {email: 'new@example.it', phone_prefix: '41', phone_number: '791234567'},
     ],
     [
       'secondary contacts',
       'putSecondaryContacts',
       'getSecondaryContacts',
+      {email: null, phone_number: '393471234567'},
+      {email: null, phone_prefix: '39', phone_number: '3471234567'},
+    ],
+    [
+      'contacts whose prefix was typed with a plus',
+      'putMainContacts',
+      'getMainContacts',
       {email: null, phone_number: '+393471234567'},
-      {email: null, phone_prefix: '+39', phone_number: '3471234567'},
+      {email: null, phone_prefix: '39', phone_number: '3471234567'},
     ],
     ['domicile', 'putDomicile', 'getDomicile', domicile, domicile],
     [

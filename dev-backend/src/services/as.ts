@@ -32,11 +32,11 @@ const refused = (data: unknown, reason: string): Reply => ({
   body: envelope(data, {code: 'KO_VALIDATION', error: true}, reason),
 });
 
-/** Splits "+393331234567" into a known calling code and the rest. */
+/** Splits "393331234567" into a known calling code and the rest; a typed "+" is tolerated. */
 function splitPhone(
   full: string,
 ): {phone_prefix: string; phone_number: string} | undefined {
-  const compact = full.replace(/[\s-]/g, '');
+  const compact = full.replace(/[\s-]/g, '').replace(/^\+/, '');
   const prefix = [...PHONE_PREFIXES]
     .sort((a, b) => b.length - a.length)
     .find(p => compact.startsWith(p));

@@ -18,10 +18,17 @@ export type Services = {
   log: typeof import('../log').log;
 };
 
+/** Started with a small web build served, as the browser uses it. */
 export async function startTestBackend(): Promise<Backend> {
   const {startBackend} =
     require('../../../dev-backend/src/server') as typeof import('../../../dev-backend/src/server');
-  return startBackend();
+  const {makeTestWebRoot} =
+    require('../../../dev-backend/src/testing/webRoot') as typeof import('../../../dev-backend/src/testing/webRoot');
+  const web = makeTestWebRoot();
+  const backend = await startBackend({webRoot: web.dir});
+  const close = backend.close;
+  backend.close = () => close().finally(web.remove);
+  return backend;
 }
 
 /**
