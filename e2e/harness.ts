@@ -19,8 +19,10 @@ export type E2EContext = {
 export type E2ETest = {
   name: string;
   run: (ctx: E2EContext) => Promise<void>;
-  /** Console errors matching these are expected by the test (e.g. a failing request it provoked). */
+  /** Console errors matching these are expected by the test; never a failed load (see failingPaths). */
   allowConsoleErrors?: RegExp[];
+  /** Paths whose failed loads the test provokes; a failed load of any other path fails it. */
+  failingPaths?: string[];
 };
 
 export const registry: E2ETest[] = [];

@@ -21,6 +21,17 @@ const TEST_TIMEOUT_MS = 60000;
 // A build of its own, so runs side by side never serve each other's half-built files.
 const OUT_DIR = path.join(tmpdir(), `qodra-e2e-web-${process.pid}`);
 
+const FAILED_LOAD = /^Failed to load resource\b/;
+
+/** The path of a failed resource, as a test names it. */
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
 async function main() {
   const only = process.argv.slice(2);
   // Fail before the build when there is no browser to run in.
@@ -79,10 +90,16 @@ async function main() {
     const problems: string[] = [];
     page.on('console', (m: ConsoleMessage) => {
       consoleLines.push(m.text());
-      if (
-        m.type() === 'error' &&
-        !(t.allowConsoleErrors ?? []).some(r => r.test(m.text()))
-      ) {
+      if (m.type() !== 'error') {
+        return;
+      }
+      if (FAILED_LOAD.test(m.text())) {
+        // Excused only by path, so a failure the test did not provoke still shows.
+        const failedPath = pathOf(m.location().url);
+        if (!(t.failingPaths ?? []).includes(failedPath)) {
+          problems.push(`console error: ${m.text()} (${failedPath})`);
+        }
+      } else if (!(t.allowConsoleErrors ?? []).some(r => r.test(m.text()))) {
         problems.push(`console error: ${m.text()}`);
       }
     });

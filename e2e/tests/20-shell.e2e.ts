@@ -5,9 +5,6 @@ import {assert, e2eTest, type E2EContext} from '../harness';
 // The app shell in the browser: start-up, sign-in, the tab shell, the unread
 // badge, the global error reactions, and no secret ever on the console.
 
-const FAILED_LOAD =
-  /Failed to load resource: the server responded with a status of (4|5)\d\d/;
-
 /** Records, from the first script of every page load, the first time each test id appears. */
 async function watchScreens(page: Page) {
   // A plain script: the test runner's compiler would add helpers the page lacks.
@@ -135,7 +132,7 @@ e2eTest(
     await ctx.screenshot('shell-signin');
     await assertNoSecrets(ctx);
   },
-  {allowConsoleErrors: [FAILED_LOAD]},
+  {failingPaths: ['/as/v1/auth/login']},
 );
 
 e2eTest(
@@ -196,7 +193,12 @@ e2eTest(
     await assertNoSecrets(ctx);
   },
   // The launch stream may still carry the token the refresh has just replaced.
-  {allowConsoleErrors: [FAILED_LOAD]},
+  {
+    failingPaths: [
+      '/msn/v1/notifications/users/me',
+      '/msn/v1/notifications/users/me/',
+    ],
+  },
 );
 
 e2eTest(
@@ -266,7 +268,7 @@ e2eTest(
     assert(stored === null, 'the access token is still stored');
     await assertNoSecrets(ctx);
   },
-  {allowConsoleErrors: [FAILED_LOAD]},
+  {failingPaths: ['/cal/v1/users/me/events/preload']},
 );
 
 e2eTest(
@@ -290,7 +292,7 @@ e2eTest(
     await page.getByTestId('tab-bar').waitFor();
     await assertNoSecrets(ctx);
   },
-  {allowConsoleErrors: [FAILED_LOAD]},
+  {failingPaths: ['/msn/v1/users/me/inbox/status']},
 );
 
 e2eTest(
@@ -315,7 +317,7 @@ e2eTest(
     );
     await assertNoSecrets(ctx);
   },
-  {allowConsoleErrors: [FAILED_LOAD]},
+  {failingPaths: ['/as/v1/auth/login']},
 );
 
 e2eTest(
@@ -341,5 +343,4 @@ e2eTest(
     );
     await assertNoSecrets(ctx);
   },
-  {allowConsoleErrors: [FAILED_LOAD]},
 );
