@@ -1,17 +1,30 @@
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
+import {bundlePhone} from '../scripts/phoneBundle';
 import {buildWeb} from '../scripts/webBundle';
 import type {Figure} from './run';
 
-/** Size of the production web bundle and the time to build it. */
+/** Sizes of the production web bundle, the phone bundles and the Android bytecode. */
 export async function run(): Promise<Figure[]> {
   const outDir = path.join(__dirname, 'out/web');
   const started = process.hrtime.bigint();
   await buildWeb({outDir});
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
   const js = readFileSync(path.join(outDir, 'app.js'));
+  const phone = await bundlePhone(path.join(__dirname, 'out/phone'));
   return [
+    {
+      name: 'phone bundle android size',
+      value: phone.android.bytes,
+      unit: 'bytes',
+    },
+    {name: 'phone bundle ios size', value: phone.ios.bytes, unit: 'bytes'},
+    {
+      name: 'phone bytecode android size',
+      value: phone.bytecode.bytes,
+      unit: 'bytes',
+    },
     {name: 'web bundle size', value: js.length, unit: 'bytes'},
     {name: 'web bundle gzip size', value: gzipSync(js).length, unit: 'bytes'},
     {name: 'web bundle build time', value: Math.round(ms), unit: 'ms'},
