@@ -13,6 +13,11 @@ describe('webOnlyModules', () => {
       '/app/node_modules/react-native-web/dist/index.js',
       true,
     ],
+    [
+      "the browser's HTML cleaner",
+      '/app/node_modules/dompurify/dist/purify.cjs.js',
+      true,
+    ],
     ['an app file for the browser', '/app/src/platform/openUrl.web.ts', true],
     [
       'a library web file picked over its phone twin',

@@ -41,21 +41,25 @@ function run(cmd: string, args: string[]): Promise<void> {
   });
 }
 
+// Packages only the browser build may hold.
+const WEB_ONLY_PACKAGES =
+  /[\\/]node_modules[\\/](?:react-native-web|dompurify)[\\/]/;
 const PHONE_VARIANTS = ['.native', '.android', '.ios', ''];
 const SCRIPT_EXTS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 
 /**
- * Module files in a phone bundle that belong to the browser build: anything of
- * react-native-web, an app file "x.web.ts", and a library's "x.web.js" that
- * stands beside a phone variant (picked over it). A library may import one of
- * its own ".web" files by full name; that is its choice, not a resolution slip.
+ * Module files in a phone bundle that belong to the browser build: anything
+ * of react-native-web or of the browser's HTML cleaner, an app file
+ * "x.web.ts", and a library's "x.web.js" that stands beside a phone variant
+ * (picked over it). A library may import one of its own ".web" files by full
+ * name; that is its choice, not a resolution slip.
  */
 export function webOnlyModules(
   sources: string[],
   exists: (file: string) => boolean = existsSync,
 ): string[] {
   return sources.filter(s => {
-    if (/[\\/]node_modules[\\/]react-native-web[\\/]/.test(s)) {
+    if (WEB_ONLY_PACKAGES.test(s)) {
       return true;
     }
     const m = /^(.*)\.web(\.[cm]?[jt]sx?)$/.exec(s);

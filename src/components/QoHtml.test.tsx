@@ -1,7 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {openUrl} from '../platform/openUrl';
-import {QoHtml} from './QoHtml';
+import {QoHtml, type QoHtmlProps} from './QoHtml';
 
 jest.mock('../platform/openUrl', () => ({openUrl: jest.fn(async () => {})}));
 
@@ -23,5 +23,16 @@ describe('QoHtml', () => {
     expect(openUrl).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('portale'));
     expect(openUrl).toHaveBeenCalledWith('https://pagamenti.tessavia.it/rate');
+  });
+
+  it.each<[string, QoHtmlProps['linkStyle'], 'underline' | 'none']>([
+    ['the renderer default', undefined, 'underline'],
+    ['a caller without underline', {textDecorationLine: 'none'}, 'none'],
+  ])('draws links with %s', (_name, linkStyle, line) => {
+    render(<QoHtml html={HTML} contentWidth={300} linkStyle={linkStyle} />);
+    expect(screen.getByText('portale')).toHaveStyle({
+      textDecorationLine: line,
+      color: '#245dc1',
+    });
   });
 });

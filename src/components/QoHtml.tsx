@@ -25,6 +25,7 @@ export function QoHtml({
   contentWidth,
   fontSize = 16,
   color = appTheme.colors.nero,
+  linkStyle,
   style,
   testID,
 }: QoHtmlProps) {
@@ -34,12 +35,17 @@ export function QoHtml({
     () => ({fontFamily: appTheme.font.book, fontSize, color}),
     [fontSize, color],
   );
+  const tagsStyles = useMemo(
+    () => (linkStyle ? {a: linkStyle} : undefined),
+    [linkStyle],
+  );
   return (
     <View testID={testID} style={style}>
       <RenderHtml
         source={source}
         contentWidth={contentWidth ?? width}
         baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={RENDERERS_PROPS}

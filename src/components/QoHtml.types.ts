@@ -8,6 +8,8 @@ export type QoHtmlProps = {
   /** Base text size and colour, in the app's book face. */
   fontSize?: number;
   color?: string;
+  /** Colour and underline of links; the renderer's own look by default. */
+  linkStyle?: {color?: string; textDecorationLine?: 'underline' | 'none'};
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -9,6 +9,12 @@ export const LINK_SCHEMES: readonly string[] = [
   'tel',
 ];
 
+/** How the phone's HTML renderer draws a link unless the caller styles it. */
+export const PHONE_LINK_STYLE = {
+  color: '#245dc1',
+  textDecorationLine: 'underline' as 'underline' | 'none',
+};
+
 // Browsers drop these before reading a scheme, so " java\tscript:" is still javascript:.
 const INNER_NOISE = /[\t\n\r]/g;
 const isNoise = (code: number) => code <= 0x20;

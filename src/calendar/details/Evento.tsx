@@ -29,6 +29,8 @@ export type EventoProps = {
 };
 
 const EMPTY_DOCUMENT = '<div></div>';
+// Links in a description are not underlined.
+const LINK_STYLE = {textDecorationLine: 'none'} as const;
 
 /** One event or appointment in the calendar's detail panel. */
 export function Evento(props: EventoProps) {
@@ -110,6 +112,7 @@ function EventoBody({content, setOpenFullModal}: EventoProps) {
             html={event ? event.description : EMPTY_DOCUMENT}
             contentWidth={Utils.getWidthScreen()}
             color={colors.grigio}
+            linkStyle={LINK_STYLE}
           />
         )}
       </ScrollView>
