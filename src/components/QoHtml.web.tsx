@@ -101,9 +101,8 @@ function cleanStyle(node: Element, text: string): string {
   const probe = node.ownerDocument.createElement('span');
   probe.setAttribute('style', text);
   const parsed = probe.style;
-  const kept: string[] = [];
-  for (let i = 0; i < parsed.length; i++) {
-    const name = parsed[i];
+  const names = Array.from({length: parsed.length}, (_, i) => parsed[i]);
+  for (const name of names) {
     const value = parsed.getPropertyValue(name);
     // Custom properties keep their text unparsed, escapes included.
     if (
@@ -111,12 +110,10 @@ function cleanStyle(node: Element, text: string): string {
       LOADS.test(value) ||
       (name === 'position' && OVERLAYS.test(value.trim()))
     ) {
-      continue;
+      parsed.removeProperty(name);
     }
-    const priority = parsed.getPropertyPriority(name);
-    kept.push(`${name}: ${value}${priority ? ` !${priority}` : ''};`);
   }
-  return kept.join(' ');
+  return parsed.cssText;
 }
 
 const cleanAttribute: UponSanitizeAttributeHook = (node, data) => {
