@@ -130,5 +130,5 @@ e2eTest(
     await screenshot('messages-failed-filter');
   },
   // The browser reports the refused request itself.
-  {allowConsoleErrors: [/Failed to load resource: .* 503/]},
+  {failingPaths: ['/msn/v1/users/me/inbox/messages']},
 );

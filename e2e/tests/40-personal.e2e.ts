@@ -140,7 +140,7 @@ e2eTest(
     await screenshot('personal-contacts-failed-load');
   },
   // The browser reports the refused request itself.
-  {allowConsoleErrors: [/Failed to load resource: .* 503/]},
+  {failingPaths: ['/as/v1/users/me/personal-contacts/main']},
 );
 
 e2eTest(
