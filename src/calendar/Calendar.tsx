@@ -15,7 +15,8 @@ import {useCalendar} from '../context/CalendarContext';
 import {useLanguage} from '../context/LanguageContext';
 import Utils from '../models/Utils';
 import {calendarApi} from '../services/calendarApi';
-import {eventStream, type StreamEvent} from '../services/eventStream';
+import {useEventStream} from '../context/useEventStream';
+import type {StreamEvent} from '../services/eventStream';
 import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
@@ -46,6 +47,8 @@ import {VistaSearch} from './search/VistaSearch';
 import {QoCalendarToolbar} from './toolbar/QoCalendarToolbar';
 
 export const CALENDAR_STREAM = '/msn/v1/notifications/users/me';
+/** While a cache rebuild shows and the stream is down, how often to ask. */
+export const CACHE_POLL_MS = 10000;
 /** The panel slides away before its detail is cleared. */
 export const DETAIL_CLEAR_MS = 1000;
 
@@ -71,6 +74,7 @@ export function Calendar() {
   const {language} = useLanguage();
   const {
     calendarLoading,
+    selectedDate,
     setSelectedDate,
     openModalDetail: panelOpen,
     setOpenModalDetail,
@@ -125,41 +129,56 @@ export function Calendar() {
       })
       .catch(error => log.failure('[Calendar.checkCalendarView]', error));
 
-    let stream: ReturnType<typeof eventStream.initEventSource> | undefined;
-    const onMessage = (event: StreamEvent) => {
-      const action = streamAction(event.type, event.data);
-      if (action?.kind === 'cacheReady') {
-        setIsTriggeredRefresh(false);
-        setRefreshData(true);
-      } else if (action?.kind === 'message') {
-        setNotification({title: action.title, body: action.body});
-        setNotificationShown(true);
-        handleNewCategoriesStatus();
-      }
-    };
-    deviceStorage
-      .getItem(STORAGE_KEYS.USER_TOKEN)
-      .then(token => {
-        if (!alive) {
-          return;
-        }
-        stream = eventStream.initEventSource(
-          {endpoint: CALENDAR_STREAM, authToken: token},
-          () => {},
-          onMessage,
-          error => log.failure('[Calendar.initEventSource] ', error),
-        );
-        // Already written by the error callback.
-        stream.catch(() => {});
-      })
-      .catch(error => log.failure('[Calendar.initEventSource] ', error));
-    // Closed with the screen: after a sign-out the next mount opens its own
-    // with the new token, and the old one must not keep running.
     return () => {
       alive = false;
-      stream?.close();
     };
-  }, [handleNewCategoriesStatus]);
+  }, []);
+
+  // Asks whether the cache rebuild is over, for when its "trigger" never came.
+  const checkCache = useCallback(() => {
+    calendarApi
+      .events({date: selectedDate})
+      .then(answer => {
+        if (answer?.data?.data?.is_cache_creating !== true) {
+          setIsTriggeredRefresh(false);
+          setRefreshData(true);
+        }
+      })
+      .catch(error => log.failure('[Calendar.checkCache]', error));
+  }, [selectedDate]);
+
+  // The calendar's own stream, open while the screen is mounted; closed with
+  // it, so after a sign-out the next mount opens its own with the new token.
+  const streamOpen = useEventStream(
+    CALENDAR_STREAM,
+    '[Calendar.initEventSource] ',
+    {
+      onEvent: (event: StreamEvent) => {
+        const action =
+          event.data === null ? null : streamAction(event.type, event.data);
+        if (action?.kind === 'cacheReady') {
+          setIsTriggeredRefresh(false);
+          setRefreshData(true);
+        } else if (action?.kind === 'message') {
+          setNotification({title: action.title, body: action.body});
+          setNotificationShown(true);
+          handleNewCategoriesStatus();
+        }
+      },
+      // The end of a rebuild, or changes to the shown view, may have been missed.
+      onReopen: () =>
+        isTriggeredRefresh ? checkCache() : setRefreshData(true),
+    },
+  );
+
+  // Without a stream, the end of a rebuild can only be asked for.
+  useEffect(() => {
+    if (!isTriggeredRefresh || streamOpen) {
+      return;
+    }
+    const poll = setInterval(checkCache, CACHE_POLL_MS);
+    return () => clearInterval(poll);
+  }, [isTriggeredRefresh, streamOpen, checkCache]);
 
   useFocusEffect(
     useCallback(() => {

@@ -364,6 +364,7 @@ describe('signOut', () => {
 });
 
 describe('the unread counter', () => {
+  const ROOT = '/msn/v1/notifications/users/me/';
   const push = (event: string, data: unknown) =>
     backend.streams.push(event, data);
 
@@ -398,12 +399,12 @@ describe('the unread counter', () => {
     await until(() => root.counters.length === 3);
     push('trigger', {data: {reload: 'event_cache'}});
     push('message', {data: {title: 't', body: 'b'}});
+    // Without a count a "status" says only that the inbox changed.
     push('status', 'not json');
     push('status', {data: {}});
-    await until(() => root.counters.length === 4);
     push('status', {data: {new_messages_count: 120}});
-    await until(() => root.counters.length === 5);
-    expect(root.counters.slice(2)).toEqual([5, 0, 120]);
+    await until(() => root.counters.length === 4);
+    expect(root.counters.slice(2)).toEqual([5, 120]);
   });
 
   it('goes back to null and stops listening at sign-out', async () => {
@@ -415,6 +416,40 @@ describe('the unread counter', () => {
     push('status', {data: {new_messages_count: 9}});
     await new Promise(r => setTimeout(r, 50));
     expect(root.counters).toHaveLength(before);
+  });
+
+  it('reopens a dropped stream and reads the status again for what it missed', async () => {
+    const {root} = await signedInWithStream();
+    await until(() => requested('GET', '/msn/v1/users/me/inbox/status') === 1);
+    backend.streams.dropAll();
+    // Changed while no stream was open: only the re-read can tell.
+    backend.data.inbox.messages.forEach(m => (m.is_read = true));
+    await until(() => requested('GET', '/msn/v1/users/me/inbox/status') === 2);
+    await until(() => root.counters[root.counters.length - 1] === 0);
+    expect(backend.streams.count()).toBe(1);
+    push('status', {data: {new_messages_count: 42}});
+    await until(() => root.counters[root.counters.length - 1] === 42);
+  });
+
+  it('opens the stream after a sign-in whose first opening failed', async () => {
+    backend.faults.arm({path: ROOT, status: 503});
+    const root = recordingRoot();
+    await open(root).signIn(await loginPayload());
+    await until(() => backend.streams.count(ROOT) === 1);
+    expect(backend.requests.filter(r => r.path === ROOT)).toHaveLength(2);
+    await until(() => requested('GET', '/msn/v1/users/me/inbox/status') === 2);
+    await new Promise(r => setTimeout(r, 50));
+    push('status', {data: {new_messages_count: 42}});
+    await until(() => root.counters[root.counters.length - 1] === 42);
+  });
+
+  it('opens nothing again after sign-out, even when the stream was dropped just before', async () => {
+    const {s} = await signedInWithStream();
+    backend.streams.dropAll();
+    await s.signOut();
+    await new Promise(r => setTimeout(r, 1300));
+    expect(backend.requests.filter(r => r.path === ROOT)).toHaveLength(1);
+    expect(backend.streams.count()).toBe(0);
   });
 
   it('is fed again by a new stream after the next sign-in', async () => {
@@ -449,6 +484,13 @@ describe('the unread counter', () => {
     expect(streams[0].query).toContain('acc_from_the_last_run');
     expect(streams[streams.length - 1].query).toContain(
       encodeURIComponent((await get(K().USER_TOKEN)) ?? '-'),
+    );
+    // The launch's status request was refused too; the reopened stream reads it again.
+    await until(() => requested('GET', '/msn/v1/users/me/inbox/status') === 2);
+    await until(
+      () =>
+        root.counters[root.counters.length - 1] ===
+        inboxStatus(backend.data).new_messages_count,
     );
     backend.streams.push('status', {data: {new_messages_count: 4}});
     await until(() => root.counters[root.counters.length - 1] === 4);

@@ -4,12 +4,12 @@ import {bugReporting} from '../platform/bugReporting';
 import {webViewCookies} from '../platform/webViewCookies';
 import {beginSession} from '../services/apiClient';
 import {authApi} from '../services/authApi';
-import type {EventStreamHandle, StreamEvent} from '../services/eventStream';
-import {eventStream} from '../services/eventStream';
+import type {StreamEvent} from '../services/eventStream';
 import {log} from '../services/log';
 import {messagingApi} from '../services/messagingApi';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+import {createStreamOwner, type StreamOwner} from '../services/streamOwner';
 import type {AuthPayload, AuthTokens, UserConfig} from '../services/types';
 import type {AuthAction, AuthContextValue} from './AuthContext';
 
@@ -64,9 +64,13 @@ export function unreadCount(payload: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-/** The counter carried by a root-stream event, or undefined when the event does not set it. */
+/**
+ * The counter carried by a root-stream event, or undefined when the event
+ * holds no count: a "status" without one says the inbox changed, not that it
+ * is empty.
+ */
 export function counterFromEvent(event: StreamEvent): number | undefined {
-  if (event.type !== 'status') {
+  if (event.type !== 'status' || event.data === null) {
     return undefined;
   }
   let parsed: unknown;
@@ -75,10 +79,9 @@ export function counterFromEvent(event: StreamEvent): number | undefined {
   } catch {
     return undefined;
   }
-  if (parsed === null || parsed === undefined) {
-    return undefined;
-  }
-  return unreadCount((parsed as {data?: unknown}).data);
+  const n = (parsed as {data?: {new_messages_count?: unknown}} | null)?.data
+    ?.new_messages_count;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 /** True when the server answered and turned the request down (a 4xx or an expired session). */
@@ -105,7 +108,8 @@ export type Session = AuthContextValue & {
   bootstrapAsync(): Promise<void>;
   preloadInbox(): Promise<void>;
   getInboxStatus(): Promise<void>;
-  initEvSource(token: string): Promise<void>;
+  /** Opens the root stream, which then stays open until sign-out. */
+  initEvSource(): void;
   /** Stops the root stream and every pending counter update: the root is gone. */
   dispose(): void;
 };
@@ -115,13 +119,11 @@ export function createSession(root: SessionRoot): Session {
   // Every sign-in and sign-out opens a new era: answers and events that
   // belong to an earlier one no longer touch the counter.
   let era = 0;
-  let stream: EventStreamHandle | undefined;
-  let streamOpened = false;
+  let stream: StreamOwner | undefined;
 
   function closeStream() {
-    stream?.close();
+    stream?.stop();
     stream = undefined;
-    streamOpened = false;
   }
 
   async function storeTokens(auth: AuthTokens, withStudyPlaces: boolean) {
@@ -178,37 +180,29 @@ export function createSession(root: SessionRoot): Session {
     }
   }
 
-  async function initEvSourceIn(token: string, myEra: number) {
-    const handle = eventStream.initEventSource(
-      {endpoint: ROOT_STREAM_ENDPOINT, authToken: token},
-      () => {},
-      event => {
+  // The stored token opens it; a refreshed or new token reopens it at once.
+  function initEvSourceIn(myEra: number) {
+    if (myEra !== era) {
+      return;
+    }
+    closeStream();
+    stream = createStreamOwner({
+      endpoint: ROOT_STREAM_ENDPOINT,
+      onEvent: event => {
         const count = counterFromEvent(event);
         if (count !== undefined && myEra === era) {
           root.setCounter(count);
         }
       },
-      error => log.failure('[EventSource.onError]', error),
-    );
-    if (myEra !== era) {
-      handle.close();
-      return;
-    }
-    closeStream();
-    stream = handle;
-    try {
-      await handle;
-      if (stream === handle) {
-        streamOpened = true;
-      }
-    } catch (error) {
-      log.failure('[initEventSource]', error);
-      // A stream refused at its opening would only retry with the same dead token.
-      handle.close();
-      if (stream === handle) {
-        stream = undefined;
-      }
-    }
+      // Counts sent while the stream was down are lost: ask for the status.
+      onReopen: () => {
+        if (myEra === era) {
+          getInboxStatusIn(myEra);
+        }
+      },
+      onError: error => log.failure('[EventSource.onError]', error),
+    });
+    stream.start();
   }
 
   async function preloadInboxIn(myEra: number) {
@@ -222,7 +216,7 @@ export function createSession(root: SessionRoot): Session {
       return;
     }
     getInboxStatusIn(myEra);
-    initEvSourceIn(token, myEra);
+    initEvSourceIn(myEra);
     try {
       await messagingApi.preloadMessagesCache();
     } catch (error) {
@@ -237,6 +231,8 @@ export function createSession(root: SessionRoot): Session {
     const user = new User(payload.user);
     const auth = payload.auth;
     beginSession(true);
+    // The earlier stream would follow the new token and read for the old era.
+    closeStream();
     try {
       await storeTokens(auth, true);
       root.setUser(user);
@@ -330,14 +326,6 @@ export function createSession(root: SessionRoot): Session {
           refreshToken: payload.auth.refresh,
           user,
         });
-        // The launch stream went out with the token of the last run; when it has
-        // not opened (the refresh may have retired that token first), the
-        // refreshed token takes its place so the badge still works.
-        if (!streamOpened) {
-          const myEra = era;
-          getInboxStatusIn(myEra);
-          initEvSourceIn(payload.auth.access, myEra);
-        }
       } catch (error) {
         log.failure('[refresh]', error);
       }
@@ -367,7 +355,7 @@ export function createSession(root: SessionRoot): Session {
     bootstrapAsync,
     preloadInbox: () => preloadInboxIn(era),
     getInboxStatus: () => getInboxStatusIn(era),
-    initEvSource: (token: string) => initEvSourceIn(token, era),
+    initEvSource: () => initEvSourceIn(era),
     dispose() {
       era++;
       closeStream();

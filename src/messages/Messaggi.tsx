@@ -7,14 +7,8 @@ import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useInbox, type InboxContent} from '../context/InboxContext';
 import {useLanguage} from '../context/LanguageContext';
-import {
-  eventStream,
-  type EventStreamHandle,
-  type StreamEvent,
-} from '../services/eventStream';
-import {log} from '../services/log';
+import {useEventStream} from '../context/useEventStream';
 import {messagingApi} from '../services/messagingApi';
-import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {filterKey, listQuery, messagesOf} from './inboxRules';
 import {QoSwipableList, type DetailNavigation} from './QoSwipableList';
 
@@ -84,38 +78,21 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
 
   useEffect(() => {
     mounted.current = true;
-    // This run's own flag: a token read that lands after its clean-up (React
-    // may run the effect twice) must not open a stream nobody will close.
-    let alive = true;
-    let stream: EventStreamHandle | undefined;
-    const onMessage = (event: StreamEvent) => {
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Any "status" says the inbox changed, whatever its data; a reconnection
+  // may have hidden one. Closed at sign-out with the screen.
+  useEventStream(INBOX_STREAM, '[Messaggi.initEventSource] ', {
+    onEvent: event => {
       if (event.type === 'status') {
         latestLoad.current();
       }
-    };
-    deviceStorage
-      .getItem(STORAGE_KEYS.USER_TOKEN)
-      .then(token => {
-        if (!alive) {
-          return;
-        }
-        stream = eventStream.initEventSource(
-          {endpoint: INBOX_STREAM, authToken: token},
-          () => {},
-          onMessage,
-          error => log.failure('[Messaggi.initEventSource] ', error),
-        );
-        // Already written by the error callback.
-        stream.catch(() => {});
-      })
-      .catch(error => log.failure('[Messaggi.initEventSource] ', error));
-    // Closed at sign-out, so no stream of a signed-out student keeps reloading.
-    return () => {
-      alive = false;
-      mounted.current = false;
-      stream?.close();
-    };
-  }, []);
+    },
+    onReopen: () => latestLoad.current(),
+  });
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -101,22 +101,23 @@ describe('initEventSource', () => {
     });
     await until(() => seen.events.length === 3);
     await new Promise(r => setTimeout(r, 50));
-    expect(seen.events.map(e => [e.type, JSON.parse(e.data)])).toEqual([
+    expect(seen.events.map(e => [e.type, JSON.parse(e.data!)])).toEqual([
       ['status', {data: {new_messages_count: 3}}],
       ['trigger', {data: {reload: 'event_cache'}}],
       ['message', {data: {title: 'Aula cambiata', body: 'Aula 12'}}],
     ]);
   });
 
-  it('drops an event whose data is not JSON and goes on with the next', async () => {
+  it('hands on an event whose data is not JSON, with the data null', async () => {
     const {handle, seen} = open('/msn/v1/notifications/users/me', access());
     await handle;
     backend.streams.push('status', 'not json {');
     backend.streams.push('status', {data: {new_messages_count: 1}});
-    await until(() => seen.events.length === 1);
-    expect(JSON.parse(seen.events[0].data)).toEqual({
-      data: {new_messages_count: 1},
-    });
+    await until(() => seen.events.length === 2);
+    expect(seen.events.map(e => [e.type, e.data])).toEqual([
+      ['status', null],
+      ['status', '{"data":{"new_messages_count":1}}'],
+    ]);
   });
 
   it('gives every open stream each event', async () => {
@@ -138,7 +139,11 @@ describe('initEventSource', () => {
       },
     );
     expect(seen.order).toEqual(['onError', 'rejected']);
-    expect(failure).toMatchObject({type: 'error', xhrStatus: 401});
+    expect(failure).toMatchObject({
+      type: 'error',
+      xhrStatus: 401,
+      code: 'KO_AUTH_EXPIRED',
+    });
     expect(JSON.stringify(failure)).not.toContain('bad');
     // The token travels percent-encoded.
     expect(
@@ -173,7 +178,7 @@ describe('initEventSource', () => {
     const {handle, seen} = open('/msn/v1/notifications/users/me/', token);
     await handle;
     const counts = () =>
-      seen.events.map(e => JSON.parse(e.data).data.new_messages_count);
+      seen.events.map(e => JSON.parse(e.data!).data.new_messages_count);
     await s.messagingApi.setMessageAsRead(1);
     await until(() => seen.events.length === 1);
     const added = await fetch(`${backend.url}/__control/msn/messages`, {
@@ -199,8 +204,9 @@ describe('initEventSource', () => {
     });
   });
 
-  it('calls onOpen no more when the stream reopens after the server ended it', async () => {
-    // A server of the test's own that ends each answer and asks for a quick reconnection.
+  it('reports an answer the server ended as one error, and opens nothing by itself', async () => {
+    // A server of the test's own that ends each answer and asks for a quick
+    // reconnection, which only the stream's owner may make.
     let connections = 0;
     const server = http.createServer((_req, res) => {
       connections++;
@@ -216,9 +222,10 @@ describe('initEventSource', () => {
       );
       const {handle, seen} = open('/msn/v1/notifications/users/me', 't', local);
       await handle;
-      await until(() => connections >= 3 && seen.events.length >= 3);
-      handle.close();
-      expect(seen.opens).toBe(1);
+      await until(() => seen.errors.length === 1);
+      await new Promise(r => setTimeout(r, 200));
+      expect([connections, seen.opens, seen.events.length]).toEqual([1, 1, 1]);
+      expect(seen.errors).toEqual([{type: 'end'}]);
     } finally {
       server.closeAllConnections();
       await new Promise(r => server.close(r));

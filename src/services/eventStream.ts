@@ -9,17 +9,23 @@ export const STREAM_EVENT_TYPES: readonly StreamEventType[] = [
   'message',
 ];
 
-/** An event as the caller receives it: its name and its JSON text. */
+/** An event as the caller receives it: its name and its JSON text, or null when the text is not JSON. */
 export type StreamEvent = {
   type: StreamEventType;
-  data: string;
+  data: string | null;
   lastEventId: string | null;
 };
 
-/** What an error event tells: never the stream's address, which carries the token. */
+/**
+ * What an error event tells: never the stream's address, which carries the
+ * token. Type "end" is an answer the server ended.
+ */
 export type StreamError = {
   type: string;
+  /** The refusal's body; not kept for a broken stream, whose text is its events. */
   message?: string;
+  /** `meta.code` of a refusal's envelope, such as "KO_AUTH_EXPIRED". */
+  code?: string;
   xhrStatus?: number;
   xhrState?: number;
 };
@@ -41,33 +47,65 @@ function streamUrl({endpoint, authToken}: StreamOptions): string {
   return `${base}${path}?auth=${encodeURIComponent(authToken ?? '')}`;
 }
 
-function isJson(text: string | null): text is string {
+// The client reconnects by itself after an answer ends; the stream owner
+// does that with its own waits, so here an end is reported as an error.
+class SingleConnection<E extends string> extends EventSource<E> {
+  _pollAgain(time: number, allowZero: boolean): void {
+    if (allowZero) {
+      // The first opening, which `close()` can still cancel.
+      const base = EventSource.prototype as unknown as {
+        _pollAgain(this: unknown, t: number, z: boolean): void;
+      };
+      base._pollAgain.call(this, time, allowZero);
+      return;
+    }
+    this.dispatch('error', {type: 'end'} as never);
+  }
+}
+
+function jsonOrNull(text: string | null): string | null {
   if (text === null) {
-    return false;
+    return null;
   }
   try {
     JSON.parse(text);
-    return true;
+    return text;
   } catch {
-    return false;
+    return null;
+  }
+}
+
+function codeOf(body: string): string | undefined {
+  try {
+    const code = (JSON.parse(body) as {meta?: {code?: unknown}} | null)?.meta
+      ?.code;
+    return typeof code === 'string' ? code : undefined;
+  } catch {
+    return undefined;
   }
 }
 
 function describeError(event: unknown): StreamError {
   const e = (event ?? {}) as Record<string, unknown>;
+  const xhrStatus = typeof e.xhrStatus === 'number' ? e.xhrStatus : undefined;
+  const refused = xhrStatus !== undefined && xhrStatus >= 400;
+  const message =
+    refused && typeof e.message === 'string' ? e.message : undefined;
   return {
     type: typeof e.type === 'string' ? e.type : 'error',
-    message: typeof e.message === 'string' ? e.message : undefined,
-    xhrStatus: typeof e.xhrStatus === 'number' ? e.xhrStatus : undefined,
+    message,
+    code: message === undefined ? undefined : codeOf(message),
+    xhrStatus,
     xhrState: typeof e.xhrState === 'number' ? e.xhrState : undefined,
   };
 }
 
 /**
- * Opens a server-sent-events stream at the base address plus `endpoint`,
- * authenticated by "?auth=" and the token. `onOpen` runs once, at the first
- * open; `onError` once, at the first error. Events of the three known types
- * whose data is JSON reach `onMessage`; others are dropped.
+ * Opens one server-sent-events connection at the base address plus
+ * `endpoint`, authenticated by "?auth=" and the token. `onOpen` runs at the
+ * open; `onError` once, at the first error or when the server ends the
+ * answer, after which the connection is done: reconnecting is the stream
+ * owner's work. Every event of the three known types reaches `onMessage`.
  */
 function initEventSource(
   options: StreamOptions,
@@ -78,8 +116,9 @@ function initEventSource(
   let source: EventSource<StreamEventType> | undefined;
 
   const opened = new Promise<StreamOpen>((resolve, reject) => {
-    const es = new EventSource<StreamEventType>(streamUrl(options), {
+    const es = new SingleConnection<StreamEventType>(streamUrl(options), {
       timeoutBeforeConnection: 0,
+      pollingInterval: 0,
     });
     source = es;
 
@@ -101,12 +140,9 @@ function initEventSource(
       data: string | null;
       lastEventId: string | null;
     }) => {
-      if (!isJson(event.data)) {
-        return;
-      }
       onMessage({
         type: event.type as StreamEventType,
-        data: event.data,
+        data: jsonOrNull(event.data),
         lastEventId: event.lastEventId,
       });
     };

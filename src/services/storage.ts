@@ -28,6 +28,20 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 
 export const isSecretKey = (key: string) => SECRET_KEYS.has(key);
 
+const watchers = new Map<string, Set<() => void>>();
+
+function written(keys: readonly string[]) {
+  for (const key of keys) {
+    watchers.get(key)?.forEach(listener => {
+      try {
+        listener();
+      } catch {
+        // A watcher's fault is not the write's: the value is stored.
+      }
+    });
+  }
+}
+
 /** The phone's key-value storage: secrets go to the protected store, the rest to the plain one. */
 export const deviceStorage = {
   getItem(key: string): Promise<string | null> {
@@ -35,15 +49,17 @@ export const deviceStorage = {
       ? secureStore.getItem(key)
       : AsyncStorage.getItem(key);
   },
-  setItem(key: string, value: string): Promise<void> {
-    return isSecretKey(key)
+  async setItem(key: string, value: string): Promise<void> {
+    await (isSecretKey(key)
       ? secureStore.setItem(key, value)
-      : AsyncStorage.setItem(key, value);
+      : AsyncStorage.setItem(key, value));
+    written([key]);
   },
-  removeItem(key: string): Promise<void> {
-    return isSecretKey(key)
+  async removeItem(key: string): Promise<void> {
+    await (isSecretKey(key)
       ? secureStore.removeItem(key)
-      : AsyncStorage.removeItem(key);
+      : AsyncStorage.removeItem(key));
+    written([key]);
   },
   async multiRemove(keys: readonly string[]): Promise<void> {
     const plain = keys.filter(k => !isSecretKey(k));
@@ -52,6 +68,19 @@ export const deviceStorage = {
       plain.length > 0 ? AsyncStorage.multiRemove(plain) : undefined,
       ...secret.map(k => secureStore.removeItem(k)),
     ]);
+    written(keys);
+  },
+  /** Calls `listener` after each write or removal of `key`; returns the remover. */
+  watchItem(key: string, listener: () => void): () => void {
+    let set = watchers.get(key);
+    if (!set) {
+      set = new Set();
+      watchers.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      watchers.get(key)?.delete(listener);
+    };
   },
 };
 
