@@ -487,6 +487,102 @@ describe('the stream and the notices', () => {
     expect(mockHosted.VistaDaily.refreshData).toBe(true);
   });
 
+  it('a dropped stream opens again, and the shown view reloads for what it missed', async () => {
+    await mount();
+    expect(mockHosted.VistaDaily.refreshData).toBe(false);
+    h.backend.streams.dropAll();
+    await until(() => mockHosted.VistaDaily.refreshData === true, 4000);
+    expect(h.backend.streams.count()).toBe(1);
+    await control('/__control/cal/message', {title: 'Dopo', body: 'ok'});
+    await until(() => !!screen.queryByTestId('notification'));
+  });
+
+  it('a rebuild that ended while the stream was down ends when the stream is back', async () => {
+    await mount();
+    h.backend.data.calendar.cacheCreating = true;
+    act(() => mockHosted.VistaDaily.setIsTriggeredRefresh(true));
+    h.backend.streams.dropAll();
+    // Its "trigger" went to no open stream.
+    h.backend.data.calendar.cacheCreating = false;
+    await until(() => !!mockHosted.VistaDaily, 4000);
+    expect(mockHosted.VistaDaily.refreshData).toBe(true);
+  });
+
+  describe('while the rebuild shows', () => {
+    const CHECKS = '/cal/v1/users/me/events';
+    const checks = () =>
+      requestsTo(h.backend, 'GET', CHECKS).filter(r =>
+        r.query.includes('date=2026-03-02'),
+      ).length;
+    const advance = async (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      await pause(60);
+    };
+
+    beforeEach(() =>
+      jest.useFakeTimers({
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'queueMicrotask',
+          'Date',
+          'performance',
+        ],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    async function rebuilding(streamDown: boolean) {
+      if (streamDown) {
+        h.backend.faults.arm({
+          path: '/msn/v1/notifications/users/me',
+          status: 503,
+          count: 100,
+        });
+      }
+      h.backend.data.calendar.cacheCreating = true;
+      render(
+        <Providers>
+          <CalendarState>
+            <NavigationContainer>
+              <CalendarioNavigation />
+            </NavigationContainer>
+          </CalendarState>
+        </Providers>,
+      );
+      await until(() => h.backend.requests.some(r => r.path === STATUS));
+      await until(() =>
+        streamDown
+          ? h.backend.requests.some(r => r.path.startsWith('/msn/v1/notif'))
+          : h.backend.streams.count() === 1,
+      );
+      act(() => mockHosted.VistaDaily.setIsTriggeredRefresh(true));
+    }
+
+    it('asks every 10 s while its stream is down, and leaves once the answer says the rebuild is over', async () => {
+      await rebuilding(true);
+      await advance(9999);
+      expect(checks()).toBe(0);
+      await advance(1);
+      await until(() => checks() === 1);
+      expect(screen.getByTestId('cache-loading')).toBeTruthy();
+      h.backend.data.calendar.cacheCreating = false;
+      await advance(10000);
+      await until(() => !!mockHosted.VistaDaily);
+      expect(mockHosted.VistaDaily.refreshData).toBe(true);
+      expect(checks()).toBe(2);
+      await advance(30000);
+      expect(checks()).toBe(2);
+    });
+
+    it('asks nothing while its stream is open: the trigger will tell', async () => {
+      await rebuilding(false);
+      await advance(30000);
+      expect(checks()).toBe(0);
+      expect(screen.getByTestId('cache-loading')).toBeTruthy();
+    });
+  });
+
   it('a cache trigger with no rebuild under way still makes the view reload', async () => {
     await mount();
     expect(mockHosted.VistaDaily.refreshData).toBe(false);

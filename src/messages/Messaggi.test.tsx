@@ -104,6 +104,29 @@ describe('Messaggi: when the list loads', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  it('reloads on a "status" whose data is not JSON: the type alone says the inbox changed', async () => {
+    await shown();
+    h.backend.streams.push('status', 'inbox changed');
+    await until(() => listRequests().length === 2);
+  });
+
+  it('opens its stream again after the server drops it, and reloads what it may have missed under the filters in force', async () => {
+    const {probe} = await shown();
+    act(() => probe.set(important(probe.content)));
+    await until(() => listRequests().length === 2);
+    h.backend.streams.dropAll();
+    // Arrives while no stream is open: no event will tell.
+    h.backend.data.inbox.messages.push({
+      ...h.backend.data.inbox.messages.find(m => m.is_important)!,
+      id: 98,
+      title: 'Mentre eri offline',
+    });
+    await until(() => ids(probe).includes(98), 4000);
+    expect(listRequests()).toHaveLength(3);
+    expect(listRequests()[2]).toBe('?page=1&size=50&is_important=true');
+    expect(h.backend.streams.count()).toBe(1);
+  });
+
   it('stops the refresh indicator when a pull-to-refresh fails, keeping the messages', async () => {
     const {probe} = await shown();
     const before = ids(probe);
