@@ -71,3 +71,110 @@ e2eTest(
     );
   },
 );
+
+const ROOT_STREAM = '/msn/v1/notifications/users/me/';
+const FAILED_LOAD =
+  /Failed to load resource: the server responded with a status of 503/;
+// A stream the server cuts is a network error to the browser.
+const CUT = /net::ERR_|Failed to load resource/;
+
+/** The badge's text on the messages tab, or null while it is hidden. */
+const badge = (page: import('playwright-core').Page) =>
+  page.evaluate(
+    () =>
+      document.querySelector(
+        '[data-testid="tab-MessaggiMain"] [data-testid="tab-counter"]',
+      )?.textContent ?? null,
+  );
+
+async function untilAsync(
+  check: () => Promise<boolean>,
+  what: string,
+  ms: number,
+) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(r => setTimeout(r, 50));
+  }
+}
+
+e2eTest(
+  'messages: after the backend drops every stream, a new message reaches the badge and the inbox within 10 s',
+  async ctx => {
+    const {page, backend, control} = ctx;
+    await openInbox(ctx);
+    await until(
+      () =>
+        backend.streams.count(STREAM) > 0 &&
+        backend.streams.count(ROOT_STREAM) > 0,
+      'the streams',
+    );
+    const before = backend.data.inbox.messages.map(m => m.id);
+    await control('drop-streams');
+    const droppedAt = Date.now();
+    // Added while no stream is open: the reconnection must catch it up.
+    const answer = (await control('msn/messages', {
+      title: 'Aula spostata',
+      category: 'Didattica',
+    })) as {data: {message: {id: number}}};
+    const added = answer.data.message.id;
+    const unread = backend.data.inbox.messages.filter(m => !m.is_read).length;
+    await until(
+      () =>
+        backend.streams.count(STREAM) > 0 &&
+        backend.streams.count(ROOT_STREAM) > 0,
+      'the streams to open again',
+      10000,
+    );
+    await control('push', {
+      event: 'status',
+      data: {data: {new_messages_count: unread}},
+    });
+    await untilAsync(
+      async () => (await badge(page)) === String(unread),
+      `the badge to show ${unread}`,
+      10000 - (Date.now() - droppedAt),
+    );
+    await waitForRows(page, [...before, added]);
+    assert(
+      Date.now() - droppedAt < 10000,
+      `the inbox caught up after ${Date.now() - droppedAt} ms`,
+    );
+    await ctx.screenshot('messages-after-reconnect');
+  },
+  {allowConsoleErrors: [CUT]},
+);
+
+e2eTest(
+  'messages: a root stream that fails once at sign-in opens again and the badge follows the next status',
+  async ctx => {
+    const {page, backend, control} = ctx;
+    await control('fail', {path: ROOT_STREAM, status: 503, count: 1});
+    await openInbox(ctx);
+    await until(
+      () => backend.streams.count(ROOT_STREAM) > 0,
+      'the root stream to open after its refusal',
+      10000,
+    );
+    assert(
+      count(backend, 'GET', ROOT_STREAM) === 2,
+      `${count(backend, 'GET', ROOT_STREAM)} openings of the root stream`,
+    );
+    // The re-read after the reopening lands first.
+    await untilAsync(async () => (await badge(page)) !== null, 'a badge', 5000);
+    await new Promise(r => setTimeout(r, 300));
+    await control('push', {
+      event: 'status',
+      data: {data: {new_messages_count: 42}},
+    });
+    await untilAsync(
+      async () => (await badge(page)) === '42',
+      'the badge to show 42',
+      5000,
+    );
+  },
+  {allowConsoleErrors: [FAILED_LOAD]},
+);
