@@ -9,9 +9,10 @@ import {log} from '../services/log';
 import {messagingApi} from '../services/messagingApi';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
-import {createStreamOwner, type StreamOwner} from '../services/streamOwner';
+import type {StreamOwner} from '../services/streamOwner';
 import type {AuthPayload, AuthTokens, UserConfig} from '../services/types';
 import type {AuthAction, AuthContextValue} from './AuthContext';
+import {appStreamOwner} from './useEventStream';
 
 /** The root's state that the session writes. */
 export type SessionRoot = {
@@ -186,7 +187,7 @@ export function createSession(root: SessionRoot): Session {
       return;
     }
     closeStream();
-    stream = createStreamOwner({
+    stream = appStreamOwner({
       endpoint: ROOT_STREAM_ENDPOINT,
       onEvent: event => {
         const count = counterFromEvent(event);

@@ -1,7 +1,29 @@
 import {useEffect, useRef, useState} from 'react';
 import type {StreamError, StreamEvent} from '../services/eventStream';
+import {onForeground} from '../platform/appState';
 import {log} from '../services/log';
-import {createStreamOwner} from '../services/streamOwner';
+import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+import {
+  createStreamOwner,
+  type StreamOwner,
+  type StreamOwnerOptions,
+} from '../services/streamOwner';
+
+/** A stream owner on the stored access token and the app's foreground returns. */
+export function appStreamOwner(
+  options: Omit<
+    StreamOwnerOptions,
+    'readToken' | 'watchToken' | 'onForeground'
+  >,
+): StreamOwner {
+  return createStreamOwner({
+    ...options,
+    readToken: () => deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN),
+    watchToken: listener =>
+      deviceStorage.watchItem(STORAGE_KEYS.USER_TOKEN, listener),
+    onForeground,
+  });
+}
 
 export type EventStreamCallbacks = {
   onEvent(event: StreamEvent): void;
@@ -25,7 +47,7 @@ export function useEventStream(
   latest.current = callbacks;
 
   useEffect(() => {
-    const owner = createStreamOwner({
+    const owner = appStreamOwner({
       endpoint,
       onEvent: event => latest.current.onEvent(event),
       onReopen: () => latest.current.onReopen?.(),

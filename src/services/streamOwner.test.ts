@@ -5,12 +5,12 @@ import {loadServices, startTestBackend} from './testing/backend';
 import {installNodeXhr} from './testing/nodeXhr';
 
 const foreground: (() => void)[] = [];
-jest.mock('../platform/appState', () => ({
-  onForeground: (listener: () => void) => {
-    foreground.push(listener);
-    return () => foreground.splice(foreground.indexOf(listener), 1);
-  },
-}));
+const onForeground = (listener: () => void) => {
+  foreground.push(listener);
+  return () => {
+    foreground.splice(foreground.indexOf(listener), 1);
+  };
+};
 
 const ENDPOINT = '/msn/v1/notifications/users/me';
 
@@ -84,6 +84,7 @@ function owner(
     onOpenChange: () => {
       seen.most = Math.max(seen.most, backend.streams.count());
     },
+    onForeground,
     ...extra,
   });
   made.push(o);
@@ -223,6 +224,25 @@ describe('the stream owner', () => {
     await until(() => backend.streams.count() === 1);
     expect(seen.most).toBeLessThanOrEqual(1);
     expect(openings()[1]).toBe(`?auth=${encodeURIComponent(token.value!)}`);
+  });
+
+  it('keeps one stream when reconnections pile up before any opening lands', async () => {
+    const token = {value: access() as string | null};
+    const {o, seen, changed} = owner(token);
+    o.start();
+    for (let i = 0; i < 3; i++) {
+      foreground.forEach(l => l());
+      o.reconnect();
+      token.value = access();
+      changed();
+    }
+    await until(() => o.isOpen());
+    await new Promise(r => setTimeout(r, 300));
+    expect(backend.streams.count()).toBe(1);
+    backend.streams.push('status', {data: {new_messages_count: 1}});
+    await until(() => seen.events.length === 1);
+    await new Promise(r => setTimeout(r, 100));
+    expect(seen.events).toHaveLength(1);
   });
 
   it.each([

@@ -1,11 +1,9 @@
-import {onForeground} from '../platform/appState';
 import {
   eventStream,
   type EventStreamHandle,
   type StreamError,
   type StreamEvent,
 } from './eventStream';
-import {deviceStorage, STORAGE_KEYS} from './storage';
 
 export const FIRST_WAIT_MS = 1000;
 export const LONGEST_WAIT_MS = 30000;
@@ -30,10 +28,12 @@ export type StreamOwnerOptions = {
   /** Each failed or lost opening, once. */
   onError?(error: StreamError): void;
   onOpenChange?(open: boolean): void;
-  /** The access token for the next opening; the stored one unless given. */
-  readToken?(): Promise<string | null | undefined>;
+  /** The access token for the next opening. */
+  readToken(): Promise<string | null | undefined>;
   /** Calls its listener when the token may have changed; gives back the remover. */
-  watchToken?(listener: () => void): () => void;
+  watchToken(listener: () => void): () => void;
+  /** Calls its listener when the app returns to the foreground; gives back the remover. */
+  onForeground(listener: () => void): () => void;
 };
 
 export type StreamOwner = {
@@ -46,10 +46,6 @@ export type StreamOwner = {
   isOpen(): boolean;
 };
 
-const storedToken = () => deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
-const watchStoredToken = (listener: () => void) =>
-  deviceStorage.watchItem(STORAGE_KEYS.USER_TOKEN, listener);
-
 /**
  * Keeps one stream open: it opens with the current token, and after any
  * failure or end it did not ask for it opens again after a growing wait, at
@@ -57,8 +53,7 @@ const watchStoredToken = (listener: () => void) =>
  * the server refused is not tried again.
  */
 export function createStreamOwner(options: StreamOwnerOptions): StreamOwner {
-  const readToken = options.readToken ?? storedToken;
-  const watchToken = options.watchToken ?? watchStoredToken;
+  const {readToken, watchToken} = options;
 
   let running = false;
   let stopped = false;
@@ -194,7 +189,7 @@ export function createStreamOwner(options: StreamOwnerOptions): StreamOwner {
       }
       running = true;
       unsubscribe = [
-        onForeground(() => {
+        options.onForeground(() => {
           if (!stopped) {
             failures = 0;
             connect();
