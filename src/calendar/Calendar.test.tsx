@@ -220,6 +220,15 @@ describe('search', () => {
     await until(() => !!mockHosted.VistaSearch);
   }
 
+  it('runs the search again when its stream reopens after a drop', async () => {
+    await enterSearch();
+    fireEvent.changeText(screen.getByTestId('calendar-search-input'), 'dati');
+    await until(() => searches().length === 1);
+    h.backend.streams.dropAll();
+    await until(() => searches().length === 2, 4000);
+    expect(searches()[1].query).toBe(searches()[0].query);
+  });
+
   it('sends from the third character on, one request per change', async () => {
     await enterSearch();
     expect(mockHosted.QoSearchToolbar).toBeTruthy();

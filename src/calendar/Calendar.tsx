@@ -165,9 +165,16 @@ export function Calendar() {
           handleNewCategoriesStatus();
         }
       },
-      // The end of a rebuild, or changes to the shown view, may have been missed.
-      onReopen: () =>
-        isTriggeredRefresh ? checkCache() : setRefreshData(true),
+      // The end of a rebuild, or changes to what is shown, may have been missed.
+      onReopen: () => {
+        if (isTriggeredRefresh) {
+          checkCache();
+        } else if (latest.current.searching) {
+          searchEvents(latest.current.searchText);
+        } else {
+          setRefreshData(true);
+        }
+      },
     },
   );
 
