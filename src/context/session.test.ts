@@ -363,6 +363,26 @@ describe('signOut', () => {
   });
 });
 
+describe('counterFromEvent', () => {
+  it.each([
+    ['status', '{"data":{"new_messages_count":7}}', 7],
+    ['status', '{"data":{"new_messages_count":0}}', 0],
+    ['status', '{"data":{}}', undefined],
+    ['status', '{"data":{"new_messages_count":"7"}}', undefined],
+    ['status', 'null', undefined],
+    ['status', null, undefined],
+    ['trigger', '{"data":{"new_messages_count":7}}', undefined],
+  ])('a %s event with data %s sets %s', (type, data, count) => {
+    expect(
+      session.counterFromEvent({
+        type: type as 'status' | 'trigger',
+        data,
+        lastEventId: null,
+      }),
+    ).toBe(count);
+  });
+});
+
 describe('the unread counter', () => {
   const ROOT = '/msn/v1/notifications/users/me/';
   const push = (event: string, data: unknown) =>

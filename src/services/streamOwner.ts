@@ -207,6 +207,7 @@ export function createStreamOwner(options: StreamOwnerOptions): StreamOwner {
       unsubscribe = [];
       handle?.close();
       handle = undefined;
+      open = false;
     },
     reconnect() {
       if (running && !stopped) {
