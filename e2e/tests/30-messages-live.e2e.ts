@@ -113,8 +113,9 @@ e2eTest(
       'the streams',
     );
     const before = backend.data.inbox.messages.map(m => m.id);
-    await control('drop-streams');
+    await control('drop-streams', {});
     const droppedAt = Date.now();
+    assert(backend.streams.count() === 0, 'the streams were not dropped');
     // Added while no stream is open: the reconnection must catch it up.
     const answer = (await control('msn/messages', {
       title: 'Aula spostata',
@@ -177,4 +178,43 @@ e2eTest(
     );
   },
   {allowConsoleErrors: [FAILED_LOAD]},
+);
+
+e2eTest(
+  'messages: coming back to the page reopens the streams at once, not after the growing wait',
+  async ctx => {
+    const {page, backend, control} = ctx;
+    await openInbox(ctx);
+    await until(() => backend.streams.count(STREAM) >= 2, 'the streams');
+    await control('fail', {path: STREAM, status: 503, count: 100});
+    await control('drop-streams', {});
+    // Two failed reopenings each: the next waits are 4 s.
+    await until(
+      () => count(backend, 'GET', STREAM) >= 2 + 4,
+      'the failed reopenings',
+      8000,
+    );
+    await control('fail/clear', {});
+    const backAt = Date.now();
+    // A string, so the build's helpers stay out of the page.
+    await page.evaluate(`(() => {
+      const show = state => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    })()`);
+    await until(
+      () => backend.streams.count(STREAM) >= 2,
+      'the streams after the return',
+      3000,
+    );
+    const took = Date.now() - backAt;
+    assert(took < 1500, `the streams reopened ${took} ms after the return`);
+  },
+  {allowConsoleErrors: [FAILED_LOAD, CUT]},
 );

@@ -16,8 +16,9 @@ e2eTest(
       const r = await fetch('/__control/streams');
       return (await r.json()).data.open >= 2;
     });
-    await control('drop-streams');
+    await control('drop-streams', {});
     const droppedAt = Date.now();
+    assert(backend.streams.count() === 0, 'the streams were not dropped');
     await control('cal/cache', {creating: false});
     await page
       .getByTestId('cache-loading')
