@@ -73,10 +73,8 @@ e2eTest(
 );
 
 const ROOT_STREAM = '/msn/v1/notifications/users/me/';
-const FAILED_LOAD =
-  /Failed to load resource: the server responded with a status of 503/;
-// A stream the server cuts is a network error to the browser.
-const CUT = /net::ERR_|Failed to load resource/;
+// A stream the server cuts or refuses is a failed load to the browser.
+const STREAMS = [STREAM, ROOT_STREAM];
 
 /** The badge's text on the messages tab, or null while it is hidden. */
 const badge = (page: import('playwright-core').Page) =>
@@ -146,7 +144,7 @@ e2eTest(
     );
     await ctx.screenshot('messages-after-reconnect');
   },
-  {allowConsoleErrors: [CUT]},
+  {failingPaths: STREAMS},
 );
 
 e2eTest(
@@ -177,7 +175,7 @@ e2eTest(
       5000,
     );
   },
-  {allowConsoleErrors: [FAILED_LOAD]},
+  {failingPaths: [ROOT_STREAM]},
 );
 
 e2eTest(
@@ -216,5 +214,5 @@ e2eTest(
     const took = Date.now() - backAt;
     assert(took < 1500, `the streams reopened ${took} ms after the return`);
   },
-  {allowConsoleErrors: [FAILED_LOAD, CUT]},
+  {failingPaths: STREAMS},
 );

@@ -2,8 +2,8 @@ import {assert, e2eTest} from '../harness';
 import {signedIn} from '../signIn';
 
 const STREAM = '/msn/v1/notifications/users/me';
-// A stream the server cuts is a network error to the browser.
-const CUT = /net::ERR_|Failed to load resource/;
+// A stream the server cuts is a failed load to the browser.
+const STREAMS = [STREAM, `${STREAM}/`];
 
 e2eTest(
   'calendar: a rebuild that ends while its stream was dropped leaves the cache screen within 15 s',
@@ -32,5 +32,5 @@ e2eTest(
     );
     await screenshot('calendar-back-after-drop');
   },
-  {allowConsoleErrors: [CUT]},
+  {failingPaths: STREAMS},
 );
