@@ -120,6 +120,10 @@ async function main() {
             body: body === undefined ? undefined : JSON.stringify(body),
           },
         );
+        // A control the backend did not take (wrong method or path) must not pass silently.
+        if (!res.ok) {
+          throw new Error(`control ${p} answered ${res.status}`);
+        }
         return res.json();
       },
       screenshot: async name => {
