@@ -79,3 +79,47 @@ describe.each(['Europe/Rome', 'UTC', 'America/New_York', 'Asia/Tokyo'])(
     });
   },
 );
+
+describe('the TIME_ZONE setting', () => {
+  const withSetting = (zone: string | undefined) => {
+    const before = process.env.QODRA_TIME_ZONE;
+    if (zone === undefined) {
+      delete process.env.QODRA_TIME_ZONE;
+    } else {
+      process.env.QODRA_TIME_ZONE = zone;
+    }
+    try {
+      let mod!: typeof import('./universityTime');
+      jest.isolateModules(() => {
+        mod = require('./universityTime');
+      });
+      return mod;
+    } finally {
+      if (before === undefined) {
+        delete process.env.QODRA_TIME_ZONE;
+      } else {
+        process.env.QODRA_TIME_ZONE = before;
+      }
+    }
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['unset', undefined, '09:00', false],
+    ['another zone', 'Asia/Tokyo', '17:00', false],
+    // A mistyped name must not take the whole calendar down.
+    ['an unknown name', 'Europe/Roma', '09:00', true],
+  ])('%s', (_, zone, shownAt, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const mod = withSetting(zone);
+    expect(shown(mod.universityClock('2026-01-12T08:00:00Z'))).toBe(
+      `2026-01-12 ${shownAt}`,
+    );
+    expect(mod.universityToday(Date.parse('2026-01-12T08:00:00Z'))).toBe(
+      '2026-01-12',
+    );
+    expect(warn.mock.calls.map(c => String(c[0]))).toEqual(
+      warned ? [expect.stringContaining('Europe/Roma')] : [],
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import {log} from '../services/log';
 import {settings} from '../settings';
 import {dayjs, type Dayjs} from './dates';
 
@@ -6,7 +7,23 @@ import {dayjs, type Dayjs} from './dates';
 // holding the university's wall-clock fields, so formatting them never
 // brings the phone's zone back in.
 
-export const UNIVERSITY_TIME_ZONE = settings.TIME_ZONE;
+const DEFAULT_ZONE = 'Europe/Rome';
+
+// A mistyped zone name would make every calendar view throw.
+function knownZone(zone: string): string {
+  try {
+    return new Intl.DateTimeFormat('en-US', {timeZone: zone}).resolvedOptions()
+      .timeZone;
+  } catch {
+    log.warn(
+      '[universityTime]',
+      `unknown time zone "${zone}", using ${DEFAULT_ZONE}`,
+    );
+    return DEFAULT_ZONE;
+  }
+}
+
+export const UNIVERSITY_TIME_ZONE = knownZone(settings.TIME_ZONE);
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
