@@ -161,6 +161,19 @@ describe('date formats', () => {
   ])('renderHoursMinutes of %s', (_name, value, expected) => {
     expect(Utils.renderHoursMinutes(value)).toBe(expected);
   });
+
+  // The models read their times once; a language change afterwards must
+  // still rename the months and weekdays they print.
+  it('prints a value read earlier in the locale set last', () => {
+    dayjs.locale('en');
+    const start = universityClock('2026-01-13T00:30:00Z');
+    dayjs.locale('it');
+    expect([
+      Utils.renderDayMonth(start),
+      Utils.renderFormattedDay(start),
+      Utils.renderHoursMinutes(start),
+    ]).toEqual(['13 gennaio', 'martedì', '01:30']);
+  });
 });
 
 describe('text helpers', () => {

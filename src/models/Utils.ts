@@ -13,10 +13,11 @@ const EXAM_TYPES: Record<ExamKind, {ita: string; eng: string}> = {
   DIDACTIC: {ita: 'Didattico', eng: 'Didactic'},
 };
 
-// An unreadable date prints as nothing rather than "Invalid Date".
+// An unreadable date prints as nothing rather than "Invalid Date". A value
+// keeps the locale it was made in, so the one set last is applied here.
 function format(value: DateInput, pattern: string): string {
   const d = readDate(value);
-  return d ? d.format(pattern) : '';
+  return d ? d.locale(dayjs.locale()).format(pattern) : '';
 }
 
 /** Shared date formats, the query builder and small text helpers. */
