@@ -46,11 +46,7 @@ export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
     eventsRef.current = events;
 
     const scrollToDate = useCallback(() => {
-      const target = searchTargetIndex(
-        eventsRef.current,
-        universityToday(),
-        new Date(),
-      );
+      const target = searchTargetIndex(eventsRef.current, universityToday());
       if (target === null) {
         return;
       }

@@ -1,12 +1,11 @@
 /**
  * The day the search results open on: today when found, else the first day
- * after now (its date read as midnight UTC), else the last day; null with
- * no days.
+ * after today, else the last day; null with no days. Day texts and today are
+ * both university dates, so "YYYY-MM-DD" compares as text.
  */
 export function searchTargetIndex(
   days: {title: string}[],
   today: string,
-  now: Date,
 ): number | null {
   if (days.length === 0) {
     return null;
@@ -15,9 +14,7 @@ export function searchTargetIndex(
   if (exact >= 0) {
     return exact;
   }
-  const after = days.findIndex(
-    d => new Date(`${d.title}T00:00:00Z`).getTime() > now.getTime(),
-  );
+  const after = days.findIndex(d => d.title > today);
   return after >= 0 ? after : days.length - 1;
 }
 
