@@ -98,36 +98,54 @@ describe('the toolbar', () => {
     },
   );
 
-  it('the today button picks the university day, not the phone one', async () => {
-    // Half past midnight in Rome is still the day before in New York.
-    // Only the date is faked: the overview requests run on real timers.
-    jest.useFakeTimers({
-      now: new Date('2026-12-28T23:30:00Z'),
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'queueMicrotask',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'hrtime',
-        'performance',
-      ],
-    });
-    setPhoneTimeZone('America/New_York');
-    try {
-      expect(new Date().getDate()).toBe(28);
-      const {probe} = draw('daily', '2024-05-02');
-      fireEvent.press(screen.getByText('Oggi'));
-      expect(probe.value.selectedDate).toBe('2026-12-29');
-    } finally {
-      setPhoneTimeZone('Europe/Rome');
-      jest.useRealTimers();
-    }
-    await until(() => overviews().length >= 3);
-  });
+  // Either side of midnight in Rome, with the phone's date the other side.
+  it.each([
+    [
+      'New York, still the 28th',
+      'America/New_York',
+      '2026-12-28T23:30:00Z',
+      28,
+      '2026-12-29',
+    ],
+    [
+      'Tokyo, already the 29th',
+      'Asia/Tokyo',
+      '2026-12-28T15:30:00Z',
+      29,
+      '2026-12-28',
+    ],
+  ])(
+    'the today button picks the university day with the phone in %s',
+    async (_, zone, now, phoneDate, universityDate) => {
+      // Only the date is faked: the overview requests run on real timers.
+      jest.useFakeTimers({
+        now: new Date(now),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'queueMicrotask',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'hrtime',
+          'performance',
+        ],
+      });
+      setPhoneTimeZone(zone);
+      try {
+        expect(new Date().getDate()).toBe(phoneDate);
+        const {probe} = draw('daily', '2024-05-02');
+        fireEvent.press(screen.getByText('Oggi'));
+        expect(probe.value.selectedDate).toBe(universityDate);
+      } finally {
+        setPhoneTimeZone('Europe/Rome');
+        jest.useRealTimers();
+      }
+      await until(() => overviews().length >= 3);
+    },
+  );
 
   it.each([
     ['toolbar-daily', 'daily'],
