@@ -263,7 +263,12 @@ export function AgendaItem({
       {deadlinesHere ? (
         <DeadlinesButton
           onPress={() =>
-            setOpenFullModal(variant === 'list' ? day.date : entry.end_date)
+            // The day the entry ends at the university, not in the phone's zone.
+            setOpenFullModal(
+              variant === 'list'
+                ? day.date
+                : Utils.renderClassicDate(entry.moment_end_date),
+            )
           }
         />
       ) : null}

@@ -205,7 +205,7 @@ describe('rows', () => {
     mount('2026-03-05');
     await settled();
     expect(screen.getByText(text)).toBeTruthy();
-    // Server times carry +02:00 and show unchanged.
+    // Server times carry Rome's offset and show as written.
     expect(screen.getByText('09:00')).toBeTruthy();
     expect(screen.getByText('11:00')).toBeTruthy();
   });

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/phoneZoneEnvironment.js
+ */
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {SectionList} from 'react-native';
@@ -6,6 +9,8 @@ import {LanguageContent} from '../../models/LanguageContent';
 import {Event} from '../models/Event';
 import {EventGroupSectionList} from '../models/EventGroupSectionList';
 import {VistaSearch, type VistaSearchHandle} from './VistaSearch';
+
+declare const setPhoneTimeZone: (zone: string) => void;
 
 const NO_RESULTS =
   'Non ci sono Risultati per la ricerca. Prova a cambiare i parametri di ricerca';
@@ -158,13 +163,37 @@ describe('what is shown', () => {
       'ana',
     );
     fireEvent.press(screen.getByTestId('agenda-deadlines'));
-    expect(handlers.setOpenFullModal).toHaveBeenCalledWith(
-      '2026-03-10T11:00:00+02:00',
-    );
+    expect(handlers.setOpenFullModal).toHaveBeenCalledWith('2026-03-10');
     fireEvent.press(screen.getByTestId('agenda-entry'));
     expect(handlers.openModalDetail).toHaveBeenCalledWith(
       'lezioni',
       expect.objectContaining({id: 'L-2026-03-10'}),
     );
   });
+});
+
+describe('with the phone in Tokyo', () => {
+  beforeAll(() => setPhoneTimeZone('Asia/Tokyo'));
+  afterAll(() => setPhoneTimeZone('Europe/Rome'));
+
+  // 20:00 in Rome is already the next morning in Tokyo.
+  it.each([
+    ['with its offset', '2026-03-10T20:00:00+01:00'],
+    ['in UTC', '2026-03-10T19:00:00Z'],
+    ['without offset', '2026-03-10T20:00:00'],
+  ])(
+    'the deadlines button opens the day the entry ends at the university, written %s',
+    (_, end) => {
+      const {handlers} = view(
+        days({
+          date: '2026-03-10',
+          has_deadlines: true,
+          events: [{...lesson('2026-03-10'), end_date: end}],
+        }),
+        'ana',
+      );
+      fireEvent.press(screen.getByTestId('agenda-deadlines'));
+      expect(handlers.setOpenFullModal).toHaveBeenCalledWith('2026-03-10');
+    },
+  );
 });
