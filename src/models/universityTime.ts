@@ -12,8 +12,8 @@ const DEFAULT_ZONE = 'Europe/Rome';
 // A mistyped zone name would make every calendar view throw.
 function knownZone(zone: string): string {
   try {
-    return new Intl.DateTimeFormat('en-US', {timeZone: zone}).resolvedOptions()
-      .timeZone;
+    new Intl.DateTimeFormat('en-US', {timeZone: zone}).format(0);
+    return zone;
   } catch {
     log.warn(
       '[universityTime]',
