@@ -80,6 +80,53 @@ describe.each(['Europe/Rome', 'UTC', 'America/New_York', 'Asia/Tokyo'])(
   },
 );
 
+// Hermes on iOS has no formatToParts, and the phone's own 12-hour setting
+// can win over the one asked for: the clock must read the plain text then.
+describe.each([
+  ['no formatToParts', false],
+  ['no formatToParts and a forced 12-hour clock', true],
+])('on an engine with %s', (_, twelveHours) => {
+  const RealFormat = Intl.DateTimeFormat;
+  let mod!: typeof import('./universityTime');
+  beforeAll(() => {
+    setPhoneTimeZone('Asia/Tokyo');
+    function Format(
+      locale?: string | string[],
+      options?: Intl.DateTimeFormatOptions,
+    ) {
+      const real = new RealFormat(
+        locale,
+        twelveHours ? {...options, hour12: true} : options,
+      );
+      return {format: (d?: Date | number) => real.format(d)};
+    }
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(Format as never);
+    jest.isolateModules(() => {
+      mod = require('./universityTime');
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+
+  it.each(SERVER_TIMES)('%s', (_label, text, expected) => {
+    expect(shown(mod.universityClock(text))).toBe(expected);
+  });
+
+  it.each(CLOCK)('the clock: %s', (_label, instant, expected) => {
+    const now = Date.parse(instant);
+    expect(mod.universityNow(now).format('YYYY-MM-DD HH:mm')).toBe(expected);
+  });
+
+  it.each([
+    ['noon', '2026-01-12T11:00:00Z', '2026-01-12 12:00'],
+    ['midnight', '2026-01-12T23:00:00Z', '2026-01-13 00:00'],
+    ['a day of the month above 12', '2026-07-14T22:30:00Z', '2026-07-15 00:30'],
+  ])('reads %s', (_label, instant, expected) => {
+    expect(
+      mod.universityNow(Date.parse(instant)).format('YYYY-MM-DD HH:mm'),
+    ).toBe(expected);
+  });
+});
+
 describe('the TIME_ZONE setting', () => {
   const withSetting = (zone: string | undefined) => {
     const before = process.env.QODRA_TIME_ZONE;

@@ -46,23 +46,75 @@ function wallFormatter(zone: string): Intl.DateTimeFormat {
   return f;
 }
 
-/** Minutes the zone's wall clock is ahead of UTC at an instant. */
-export function zoneOffsetMinutes(instant: number, zone: string): number {
-  const parts: Record<string, number> = {};
-  for (const p of wallFormatter(zone).formatToParts(new Date(instant))) {
+type Wall = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+};
+
+const DAY_MS = 86400000;
+
+function wallFromParts(parts: Intl.DateTimeFormatPart[]): Wall {
+  const f: Record<string, number> = {};
+  for (const p of parts) {
     if (p.type !== 'literal') {
-      parts[p.type] = Number(p.value);
+      f[p.type] = Number(p.value);
     }
   }
-  const wall = Date.UTC(
-    parts.year,
-    parts.month - 1,
-    parts.day,
-    parts.hour % 24,
-    parts.minute,
-    parts.second,
-  );
-  return Math.round((wall - Math.floor(instant / 1000) * 1000) / 60000);
+  return {
+    year: f.year,
+    month: f.month,
+    day: f.day,
+    hour: f.hour % 24,
+    minute: f.minute,
+  };
+}
+
+/**
+ * The wall clock from the formatter's plain text, "01/12/2026, 09:00:00",
+ * possibly with AM/PM. The month and the day are told apart by the UTC date,
+ * which is never more than a day away.
+ */
+function wallFromText(text: string, instant: number): Wall | null {
+  const m =
+    /(\d{1,2})\D(\d{1,2})\D(\d{4})\D+(\d{1,2})\D(\d{2})(?:\D\d{2})?(?:\s*([AaPp])\.?\s*[Mm])?/.exec(
+      text,
+    );
+  if (!m) {
+    return null;
+  }
+  const [a, b, year, h, minute] = m.slice(1, 6).map(Number);
+  const marker = m[6]?.toUpperCase();
+  const hour = marker ? (h % 12) + (marker === 'P' ? 12 : 0) : h % 24;
+  const utcDay = Math.floor(instant / DAY_MS) * DAY_MS;
+  for (const [month, day] of [
+    [a, b],
+    [b, a],
+  ]) {
+    const date = Date.UTC(year, month - 1, day);
+    if (month <= 12 && Math.abs(date - utcDay) <= DAY_MS) {
+      return {year, month, day, hour, minute};
+    }
+  }
+  return null;
+}
+
+/** Minutes the zone's wall clock is ahead of UTC at an instant. */
+export function zoneOffsetMinutes(instant: number, zone: string): number {
+  const f = wallFormatter(zone);
+  const date = new Date(instant);
+  // Hermes on iOS has no formatToParts.
+  const w =
+    typeof f.formatToParts === 'function'
+      ? wallFromParts(f.formatToParts(date))
+      : wallFromText(f.format(date), instant);
+  if (!w) {
+    throw new RangeError(`unreadable wall clock of ${zone}`);
+  }
+  const wall = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute);
+  return Math.round((wall - Math.floor(instant / 60000) * 60000) / 60000);
 }
 
 const ISO =
