@@ -83,9 +83,11 @@ describe.each(['Europe/Rome', 'UTC', 'America/New_York', 'Asia/Tokyo'])(
 // Hermes on iOS has no formatToParts, and the phone's own 12-hour setting
 // can win over the one asked for: the clock must read the plain text then.
 describe.each([
-  ['no formatToParts', false],
-  ['no formatToParts and a forced 12-hour clock', true],
-])('on an engine with %s', (_, twelveHours) => {
+  ['no formatToParts', undefined, false],
+  ['no formatToParts and a forced 12-hour clock', undefined, true],
+  ['no formatToParts and the phone in German', 'de-DE', false],
+  ['no formatToParts and the phone in Japanese', 'ja-JP', false],
+])('on an engine with %s', (_, phoneLocale, twelveHours) => {
   const RealFormat = Intl.DateTimeFormat;
   let mod!: typeof import('./universityTime');
   beforeAll(() => {
@@ -95,7 +97,7 @@ describe.each([
       options?: Intl.DateTimeFormatOptions,
     ) {
       const real = new RealFormat(
-        locale,
+        phoneLocale ?? locale,
         twelveHours ? {...options, hour12: true} : options,
       );
       return {format: (d?: Date | number) => real.format(d)};

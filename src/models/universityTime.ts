@@ -74,19 +74,18 @@ function wallFromParts(parts: Intl.DateTimeFormatPart[]): Wall {
 
 /**
  * The wall clock from the formatter's plain text, "01/12/2026, 09:00:00",
- * possibly with AM/PM. The month and the day are told apart by the UTC date,
- * which is never more than a day away.
+ * possibly with AM/PM or in the phone's own date order. The month and the
+ * day are told apart by the UTC date, which is never more than a day away.
  */
 function wallFromText(text: string, instant: number): Wall | null {
-  const m =
-    /(\d{1,2})\D(\d{1,2})\D(\d{4})\D+(\d{1,2})\D(\d{2})(?:\D\d{2})?(?:\s*([AaPp])\.?\s*[Mm])?/.exec(
-      text,
-    );
-  if (!m) {
+  const n = (text.match(/\d+/g) ?? []).map(Number);
+  const yearFirst = /^\D*\d{4}\D/.test(text);
+  if (n.length < 5) {
     return null;
   }
-  const [a, b, year, h, minute] = m.slice(1, 6).map(Number);
-  const marker = m[6]?.toUpperCase();
+  const [year, a, b] = yearFirst ? [n[0], n[1], n[2]] : [n[2], n[0], n[1]];
+  const [h, minute] = [n[3], n[4]];
+  const marker = /([AaPp])\.?\s*[Mm]\b/.exec(text)?.[1].toUpperCase();
   const hour = marker ? (h % 12) + (marker === 'P' ? 12 : 0) : h % 24;
   const utcDay = Math.floor(instant / DAY_MS) * DAY_MS;
   for (const [month, day] of [
