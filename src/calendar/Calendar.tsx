@@ -27,6 +27,7 @@ import {Scadenze} from './deadlines/Scadenze';
 import {Appello} from './details/Appello';
 import {Evento} from './details/Evento';
 import {Lezione} from './details/Lezione';
+import {NO_OUTAGE} from './list/agendaRules';
 import {VistaLista} from './list/VistaLista';
 import {
   detailFor,
@@ -64,8 +65,6 @@ type ListHandle = {
 };
 type SearchHandle = {scrollToToday: () => void};
 type Notification = {title?: string; body?: string};
-
-const NO_OUTAGE: SourcesError = {type: '', showMessage: false, persists: false};
 
 /** The calendar tab's frame: the chosen view, search, live notices and the detail panel. */
 export function Calendar() {

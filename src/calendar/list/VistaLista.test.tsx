@@ -76,6 +76,16 @@ function mount(
   return {ref, view};
 }
 
+/** A scroll that brings the top 200 px of the list into view. */
+const scrollTop = () =>
+  fireEvent.scroll(screen.getByTestId('agenda-list'), {
+    nativeEvent: {
+      contentOffset: {x: 0, y: 50},
+      contentSize: {width: 390, height: 3000},
+      layoutMeasurement: {width: 390, height: 700},
+    },
+  });
+
 /** Both first-page loads of a mount have been answered and drawn. */
 async function settled(count = 2) {
   await until(() => eventRequests().length >= count);
@@ -412,15 +422,6 @@ describe('selected day and paging', () => {
     });
   });
 
-  const scrollTop = () =>
-    fireEvent.scroll(screen.getByTestId('agenda-list'), {
-      nativeEvent: {
-        contentOffset: {x: 0, y: 50},
-        contentSize: {width: 390, height: 3000},
-        layoutMeasurement: {width: 390, height: 700},
-      },
-    });
-
   it('near the top without an older page sends nothing', async () => {
     setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
     const probe = newCalendarProbe();
@@ -587,14 +588,6 @@ describe('answers out of order', () => {
   );
   const SELECTED = DAYS[30];
   const loadedDays = () => listSections().map(d => d.title);
-  const scrollTop = () =>
-    fireEvent.scroll(screen.getByTestId('agenda-list'), {
-      nativeEvent: {
-        contentOffset: {x: 0, y: 50},
-        contentSize: {width: 390, height: 3000},
-        layoutMeasurement: {width: 390, height: 700},
-      },
-    });
   const endReached = () =>
     act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
   const PAGES = {
