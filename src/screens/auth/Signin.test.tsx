@@ -217,6 +217,13 @@ describe('Signin', () => {
     {case: 'no payload', data: null},
     {case: 'no user', data: {auth: {access: 'a', refresh: 'r'}}},
     {case: 'no tokens', data: {user: {username: 'mario.rossi'}}},
+    {
+      case: 'no access token',
+      data: {
+        user: {username: 'mario.rossi'},
+        auth: {access: null, refresh: 'r'},
+      },
+    },
   ])(
     'a successful login with $case says the service is unavailable',
     async ({data}) => {

@@ -38,15 +38,21 @@ export function loginFailureMessage(
   return WRONG_CREDENTIALS;
 }
 
-/** A login answer that can sign the student in: a user and a token set. */
+/** A login answer that can sign the student in: a user and a token set with its access token. */
 export function isAuthPayload(payload: unknown): payload is AuthPayload {
-  const p = payload as {user?: unknown; auth?: unknown} | null | undefined;
+  const p = payload as
+    | {user?: unknown; auth?: {access?: unknown} | null}
+    | null
+    | undefined;
   return (
     !!p &&
     typeof p === 'object' &&
     !!p.user &&
     typeof p.user === 'object' &&
     !!p.auth &&
-    typeof p.auth === 'object'
+    typeof p.auth === 'object' &&
+    // Without it the student would stay signed out, or be signed in with nothing to send.
+    typeof p.auth.access === 'string' &&
+    p.auth.access !== ''
   );
 }
