@@ -8,6 +8,7 @@ import {
   navigation,
   personalBackend,
   requestsTo,
+  saveAndWait,
   settle,
   until,
   valueOf,
@@ -124,6 +125,24 @@ describe.each(FORMS)('$name form', form => {
     // What was typed before the record came stays.
     expect(valueOf(form.typed.testID)).toBe(form.typed.text);
     expect(saveButton().props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  // A student with nothing on file yet: the form must still be able to save.
+  it('a load answered without a record lets the typed field be saved', async () => {
+    h.backend.faults.arm({
+      path: form.path,
+      method: 'GET',
+      status: 200,
+      raw: JSON.stringify({data: null, meta: {}}),
+      contentType: 'application/json',
+    });
+    draw(form);
+    await until(() => gets(form).length === 1);
+    await settle();
+    await idle();
+    type(form.typed.testID, form.typed.text);
+    const body = await saveAndWait(h.backend, form.path);
+    expect(JSON.stringify(body)).toContain(form.typed.text);
   });
 
   it('a record that arrives after typing keeps the typed field', async () => {

@@ -46,11 +46,16 @@ export function useRecordForm<R extends object, B = R>(
     () =>
       run(async () => {
         const mine = ++loadsSent.current;
-        const payload = (await read()).data?.data;
+        const answer = (await read()).data;
+        const payload = answer?.data;
         // An older load answering after a newer one has nothing new to say.
         if (payload && mine > loadShown.current) {
           loadShown.current = mine;
           setRecord(held => withEdits(payload, held, edits.current.keys()));
+        }
+        // An answer without a record says nothing is stored yet: a save
+        // cannot overwrite anything, so the student may save what is typed.
+        if (payload || !answer?.meta?.error) {
           setLoaded(true);
         }
       }),
