@@ -174,4 +174,34 @@ describe('QoErrorProvider', () => {
       expect(auth.signOut).toHaveBeenCalledTimes(current ? 1 : 0);
     },
   );
+
+  it('an expired-session answer ends nothing when a new session began while its token was read', async () => {
+    const earlier = backend.tokens.issue(backend.data.student.id);
+    await deviceStorage.setItem(USER_TOKEN, earlier.access);
+    const {auth} = draw();
+    const sent = () => backend.requests.filter(r => r.path === PATH).length;
+    await waitFor(() => expect(sent()).toBe(1));
+    backend.tokens.revoke(earlier);
+    // The protected store answers slowly (a phone's keychain can): the old
+    // token comes back only after a new sign-in has begun.
+    const {secureStore} = require('../platform/secureStore');
+    const read = secureStore.getItem;
+    let release = () => {};
+    const gate = new Promise<void>(r => (release = r));
+    const slow = jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementationOnce(async (key: unknown) => {
+        const value = await read(key);
+        await gate;
+        return value;
+      });
+    const late = middlewareApi.config().catch(() => {});
+    await waitFor(() => expect(slow).toHaveBeenCalled());
+    apiClientModule.beginSession(true);
+    release();
+    await act(async () => late);
+    slow.mockRestore();
+    expect(sent()).toBe(2);
+    expect(auth.signOut).not.toHaveBeenCalled();
+  });
 });

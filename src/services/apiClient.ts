@@ -39,6 +39,8 @@ export function beginSession(withStudent: boolean): void {
   signedIn = withStudent;
 }
 
+const currentSession = () => (signedIn ? generation : NO_SESSION);
+
 /**
  * False for the answer to a request sent under an earlier session, or while
  * nobody was signed in: its expiry ends nothing that is still open.
@@ -83,9 +85,12 @@ async function authorize(
   } else {
     // The token goes only to the backend itself, never to another host a link points at.
     if (sameOrigin(url, apiSettings.BASE_URL)) {
+      const before = currentSession();
       const token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
-      // Tagged with the session whose token it carries.
-      config.sessionGeneration = signedIn ? generation : NO_SESSION;
+      // Tagged with the session whose token it carries; when one began or
+      // ended during the read, whose token came back is unknown.
+      config.sessionGeneration =
+        currentSession() === before ? before : NO_SESSION;
       if (token) {
         headers.set('Authorization', `Bearer ${token}`);
       }
