@@ -99,7 +99,19 @@ e2eTest(
           await shot(page, 'calendar-clock-detail');
         }
         await page.locator(byId('detail-done')).first().click();
-        await page.waitForTimeout(1200);
+        // The panel slides out; on a busy machine that can take longer than its timers say.
+        await page.waitForFunction(
+          () =>
+            Array.from(
+              document.querySelectorAll('[data-testid="slide-sheet"]'),
+            ).every(el => {
+              const r = el.getBoundingClientRect();
+              return r.height === 0 || r.top >= window.innerHeight - 1;
+            }),
+          undefined,
+          {timeout: 15000},
+        );
+        await page.waitForTimeout(300);
       }
       await shot(page, 'calendar-clock-list');
 
