@@ -1,3 +1,4 @@
+import {contactsBody} from '../personal/personalRules';
 import {checkRow, withBackend, type ContractRow} from './testing/contract';
 
 const h = withBackend();
@@ -138,6 +139,38 @@ describe('personalDataApi', () => {
       const saved = await api[put](sent);
       expect(saved.data.meta.error).toBeFalsy();
       expect((await api[get]()).data.data).toEqual(reloaded);
+    },
+  );
+
+  // The form sends the prefix and the number joined; an unchanged save must
+  // not move digits between them, whatever split the server holds.
+  it.each([
+    ['the sample number', '39', '3331234567'],
+    ['a number stored without a prefix', null, '3331234567'],
+    ['a prefix of three digits', '353', '871234567'],
+    ['a prefix of one digit', '1', '2025550123'],
+    ['a prefix the server does not list', '355', '691234567'],
+  ])(
+    '%s reloads as stored after an unchanged save',
+    async (_name, prefix, number) => {
+      const stored = {
+        email: 'mario@example.it',
+        phone_prefix: prefix,
+        phone_number: number,
+      };
+      h.backend().data.personal.main = stored;
+      const api = h.services().personalDataApi;
+      const loaded = (await api.getMainContacts()).data.data;
+      const sent = contactsBody({
+        email: loaded.email,
+        prefiss: loaded.phone_prefix,
+        phone: loaded.phone_number,
+        noEmail: false,
+        noPhone: false,
+      });
+      const saved = await api.putMainContacts(sent);
+      expect(saved.data.meta.error).toBeFalsy();
+      expect((await api.getMainContacts()).data.data).toEqual(stored);
     },
   );
 

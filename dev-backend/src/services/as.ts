@@ -35,8 +35,14 @@ const refused = (data: unknown, reason: string): Reply => ({
 /** Splits "393331234567" into a known calling code and the rest; a typed "+" is tolerated. */
 function splitPhone(
   full: string,
-): {phone_prefix: string; phone_number: string} | undefined {
+  held: Contacts,
+): Pick<Contacts, 'phone_prefix' | 'phone_number'> | undefined {
   const compact = full.replace(/[\s-]/g, '').replace(/^\+/, '');
+  // The joined digits cannot tell where a prefix ends: a number sent back
+  // unchanged keeps the split the server holds.
+  if (compact === `${held.phone_prefix ?? ''}${held.phone_number ?? ''}`) {
+    return {phone_prefix: held.phone_prefix, phone_number: held.phone_number};
+  }
   const prefix = [...PHONE_PREFIXES]
     .sort((a, b) => b.length - a.length)
     .find(p => compact.startsWith(p));
@@ -59,12 +65,12 @@ function saveContacts(ctx: Context, which: 'main' | 'secondary'): Reply {
       'Indirizzo e-mail non valido',
     );
   }
-  let split: {phone_prefix: string | null; phone_number: string | null} = {
+  let split: Pick<Contacts, 'phone_prefix' | 'phone_number'> = {
     phone_prefix: null,
     phone_number: null,
   };
   if (phone !== null && phone !== '') {
-    const s = splitPhone(phone);
+    const s = splitPhone(phone, ctx.backend.data.personal[which]);
     if (!s) {
       return refused(
         ctx.backend.data.personal[which],
