@@ -104,9 +104,12 @@ function cleanStyle(node: Element, text: string): string {
   const names = Array.from({length: parsed.length}, (_, i) => parsed[i]);
   for (const name of names) {
     const value = parsed.getPropertyValue(name);
-    // Custom properties keep their text unparsed, escapes included.
+    // Custom properties keep their text unparsed, escapes included; a
+    // shorthand holding var() hides its value (and a fallback url()) from
+    // its parts, which then read as "".
     if (
       name.startsWith('--') ||
+      value === '' ||
       LOADS.test(value) ||
       (name === 'position' && OVERLAYS.test(value.trim()))
     ) {
