@@ -87,6 +87,16 @@ describe('dev-backend', () => {
     },
   );
 
+  // The backend's own pages are not the app's: a path beside them is unknown.
+  it.each(['/ip/', '/ip/v6', '/idp/', '/idp/logout'])(
+    'answers %s as unknown, not with the web build',
+    async path => {
+      const res = await fetch(`${backend.url}${path}`);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain(WEB_PAGE_MARKER);
+    },
+  );
+
   it.each(['/', '/calendar/today'])(
     'answers the web build at %s',
     async path => {

@@ -152,6 +152,9 @@ const API_PREFIXES = [
   '/msn/v1',
   '/__control',
   '/telemetry',
+  // The outside services' stand-ins: nothing under them is the app's page.
+  '/ip',
+  '/idp',
 ];
 
 export async function startBackend(
