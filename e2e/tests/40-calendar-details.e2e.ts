@@ -144,8 +144,6 @@ e2eTest(
       'the detail is still shown after done',
     );
   },
-  // The calendar panel's back-key listener warns on the web; not this test's concern.
-  {allowConsoleErrors: [/BackHandler is not supported on web/]},
 );
 
 e2eTest(
@@ -231,5 +229,4 @@ e2eTest(
       .waitFor({state: 'hidden'});
     await screenshot('calendar-details-booked-no-group');
   },
-  {allowConsoleErrors: [/BackHandler is not supported on web/]},
 );
