@@ -18,6 +18,16 @@ async function backToProfile({page}: E2EContext) {
   await page.getByTestId('screen-ProfiloView').waitFor();
 }
 
+/** Waits until the field with this test id holds the value, as loaded or saved. */
+async function fieldShows({page}: E2EContext, testId: string, value: string) {
+  await page.waitForFunction(
+    ([id, v]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)
+        ?.value === v,
+    [testId, value] as const,
+  );
+}
+
 async function waitFor(check: () => boolean, what: string) {
   const end = Date.now() + 5000;
   while (!check()) {
@@ -31,14 +41,7 @@ e2eTest('personal: main contacts load, tick a box and save', async ctx => {
   await signedIn(ctx);
   await openForm(ctx, 'RecapitiPrincipali');
   const email = page.getByTestId('email-field');
-  await page.waitForFunction(
-    () =>
-      (
-        document.querySelector(
-          '[data-testid="email-field"]',
-        ) as HTMLInputElement
-      )?.value === 'mario.rossi.92@gmail.com',
-  );
+  await fieldShows(ctx, 'email-field', 'mario.rossi.92@gmail.com');
   assert(
     (await page.getByTestId('phone-number').inputValue()) === '3331234567',
     'the stored number is shown',
@@ -68,14 +71,7 @@ e2eTest('personal: domicile and emergency contact save', async ctx => {
   const {page, backend, screenshot} = ctx;
   await signedIn(ctx);
   await openForm(ctx, 'Domicilio');
-  await page.waitForFunction(
-    () =>
-      (
-        document.querySelector(
-          '[data-testid="domicile-address"]',
-        ) as HTMLInputElement
-      )?.value === 'Via della Lungara',
-  );
+  await fieldShows(ctx, 'domicile-address', 'Via della Lungara');
   await page.getByTestId('domicile-province').selectOption({label: 'Milano'});
   await page.getByTestId('domicile-address').fill('Via Dante');
   await screenshot('personal-domicile');
@@ -91,14 +87,7 @@ e2eTest('personal: domicile and emergency contact save', async ctx => {
 
   await backToProfile(ctx);
   await page.getByTestId('profile-tile-ContattoEmergenza').click();
-  await page.waitForFunction(
-    () =>
-      (
-        document.querySelector(
-          '[data-testid="emergency-surname"]',
-        ) as HTMLInputElement
-      )?.value === 'Rossi',
-  );
+  await fieldShows(ctx, 'emergency-surname', 'Rossi');
   await page.getByTestId('emergency-none').click();
   await screenshot('personal-emergency');
   await page.getByTestId('personal-save').click();
@@ -149,14 +138,7 @@ e2eTest(
     const {page, backend} = ctx;
     await signedIn(ctx);
     await openForm(ctx, 'RecapitiPrincipali');
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            '[data-testid="phone-prefix"]',
-          ) as HTMLInputElement
-        )?.value === '39',
-    );
+    await fieldShows(ctx, 'phone-prefix', '39');
     await page.getByTestId('phone-prefix').fill('41');
     await page.getByTestId('phone-number').fill('791234567');
     await page.getByTestId('personal-save').click();
@@ -176,13 +158,6 @@ e2eTest(
       'the backend split the number from its prefix',
     );
     // The reload after the save shows what the backend kept.
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            '[data-testid="phone-number"]',
-          ) as HTMLInputElement
-        )?.value === '791234567',
-    );
+    await fieldShows(ctx, 'phone-number', '791234567');
   },
 );
