@@ -1,60 +1,37 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {
+  clearBackHandlers,
+  go,
+  newShellRef,
+  pressBack,
+  TabShell,
+  type ShellRef,
+} from '../navigation/testing/tabShell';
 import {Providers, studentBackend} from './home/testHarness';
 
-const mockBack: {handlers: Set<() => boolean>} = {handlers: new Set()};
-jest.mock('../platform/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    mockBack.handlers.add(handler);
-    return () => mockBack.handlers.delete(handler);
-  },
-}));
-
-/** The phone's back button: true when a listener took the press. */
-const pressBack = () =>
-  act(() => [...mockBack.handlers].some(handler => handler()));
-
+jest.mock(
+  '../platform/backButton',
+  () => jest.requireActual('../navigation/testing/tabShell').backButton,
+);
 // The other tabs' screens stand in as probes; the navigators are the app's own.
-function mockProbe(name: string) {
-  const R = require('react');
-  const {Text} = require('react-native');
-  return {[name]: () => R.createElement(Text, {testID: `probe-${name}`}, name)};
-}
-jest.mock('../calendar/Calendar', () => mockProbe('Calendar'));
-jest.mock('../menu/Menu', () => mockProbe('Menu'));
-jest.mock('../messages/Messaggi', () => mockProbe('Messaggi'));
-jest.mock('./ProfiloView', () => mockProbe('ProfiloView'));
+jest.mock('../calendar/Calendar', () =>
+  jest.requireActual('../navigation/testing/tabShell').probe('Calendar'),
+);
+jest.mock('../menu/Menu', () =>
+  jest.requireActual('../navigation/testing/tabShell').probe('Menu'),
+);
+jest.mock('../messages/Messaggi', () =>
+  jest.requireActual('../navigation/testing/tabShell').probe('Messaggi'),
+);
+jest.mock('./ProfiloView', () =>
+  jest.requireActual('../navigation/testing/tabShell').probe('ProfiloView'),
+);
 
 const h = studentBackend();
+beforeEach(clearBackHandlers);
 
-let TabNavigator: typeof import('../navigation/TabNavigator').TabNavigator;
-let CalendarContext: typeof import('../context/CalendarContext').CalendarContext;
-beforeAll(() => {
-  ({TabNavigator} = require('../navigation/TabNavigator'));
-  ({CalendarContext} = require('../context/CalendarContext'));
-});
-beforeEach(() => mockBack.handlers.clear());
-
-const calendar = {
-  calendarLoading: false,
-  setCalendarLoading: () => {},
-  selectedDate: '2026-03-02',
-  setSelectedDate: () => {},
-  openModalDetail: false,
-  setOpenModalDetail: () => {},
-};
-
-type Nav = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-
-const go = (ref: Nav, name: string, params?: object) =>
-  act(() => {
-    (ref.navigate as (n: string, p?: object) => void)(name, params);
-  });
+type Nav = ShellRef;
 
 describe('MyT editor panel and the back button, in the tab shell', () => {
   it.each([
@@ -71,14 +48,10 @@ describe('MyT editor panel and the back button, in the tab shell', () => {
   ])(
     'with the panel open, %s has the back button; coming back, it closes the panel',
     async (_, leave, comeBack) => {
-      const ref = createNavigationContainerRef<ParamListBase>();
+      const ref = newShellRef();
       render(
         <Providers h={h}>
-          <CalendarContext.Provider value={calendar}>
-            <NavigationContainer ref={ref}>
-              <TabNavigator notificationCounter={null} />
-            </NavigationContainer>
-          </CalendarContext.Provider>
+          <TabShell shellRef={ref} />
         </Providers>,
       );
       await screen.findByTestId('probe-Calendar');
