@@ -1,4 +1,4 @@
-import {useNavigation} from '@react-navigation/native';
+import {useIsFocused, useNavigation} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {
   FlatList,
@@ -74,16 +74,18 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
     }
   }, [refreshing, getAdditionalLessonSubscription]);
 
-  // While the panel is up the back key only closes it.
+  // While the panel is up and the screen shown the back key only closes it;
+  // under another tab the press is that tab's.
+  const shown = useIsFocused();
   useEffect(() => {
-    if (!panelShown) {
+    if (!panelShown || !shown) {
       return;
     }
     return onBackPress(() => {
       setPanelShown(false);
       return true;
     });
-  }, [panelShown]);
+  }, [panelShown, shown]);
 
   const changeRunning = React.useRef(false);
   const runChange = async (
