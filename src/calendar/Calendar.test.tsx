@@ -447,6 +447,21 @@ describe('the detail panel', () => {
     act(() => mockHosted.Lezione.setOpenFullModal());
     expect(pressBack()).toBe(false);
   });
+
+  it('with a detail open under a pushed screen, the press goes back to the calendar and leaves the panel open', async () => {
+    await mount();
+    act(() =>
+      mockHosted.VistaDaily.openModalDetail('lezioni', entry({id: 'a'})),
+    );
+    // As a menu voice of another tab opens a screen of this stack.
+    fireEvent.press(screen.getByTestId('calendar-filter'));
+    await screen.findByTestId('probe-ConfigurazioneCalendario');
+    expect(pressBack()).toBe(true);
+    await until(() => !screen.queryByTestId('probe-ConfigurazioneCalendario'));
+    expect(context.panelOpen).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(context.panelOpen).toBe(false);
+  });
 });
 
 describe('the stream and the notices', () => {

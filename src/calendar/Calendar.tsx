@@ -244,16 +244,17 @@ export function Calendar() {
     }
   }, [filterExam, filterLesson, panelOpen, searchEvents]);
 
-  // The back button closes the panel, and only while it is open.
+  // The back button closes the panel, and only while it is open and the
+  // calendar shown: under a pushed screen or another tab the press is theirs.
   useEffect(() => {
-    if (!panelOpen) {
+    if (!panelOpen || !isFocused) {
       return;
     }
     return onBackPress(() => {
       setOpenModalDetail(false);
       return true;
     });
-  }, [panelOpen, setOpenModalDetail]);
+  }, [panelOpen, isFocused, setOpenModalDetail]);
 
   const cancelClearing = () => {
     if (clearTimer.current) {
