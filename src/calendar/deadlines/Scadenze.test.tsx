@@ -1,6 +1,8 @@
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {BackHandler, SectionList} from 'react-native';
+import {BackHandler, SectionList, Text} from 'react-native';
 import {
   CalendarProviders,
   languageOf,
@@ -167,5 +169,44 @@ describe('what the panel shows', () => {
     expect(close).toHaveBeenCalledTimes(2);
     screen.unmount();
     expect(remove).toHaveBeenCalled();
+  });
+
+  it('leaves the back button alone while a screen is pushed over its own', async () => {
+    const listeners = new Set<() => boolean | null | undefined>();
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_, handler) => {
+        listeners.add(handler);
+        return {remove: () => listeners.delete(handler)};
+      });
+    const close = jest.fn();
+    const Stack = createNativeStackNavigator();
+    const Host = () => <Scadenze closeScadenze={close} />;
+    const Over = () => <Text testID="probe-over">over</Text>;
+    const Start = () => <Text>start</Text>;
+    const nav =
+      React.createRef<React.ComponentRef<typeof NavigationContainer>>();
+    render(
+      <CalendarProviders probe={newProbe()} date="2024-05-10">
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            <Stack.Screen name="Start" component={Start} />
+            <Stack.Screen name="Host" component={Host} />
+            <Stack.Screen name="Over" component={Over} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CalendarProviders>,
+    );
+    // Opened after the navigation, as in the app.
+    await screen.findByText('start');
+    act(() => nav.current?.navigate('Host' as never));
+    await until(() => screen.queryAllByText(/Scade il/).length > 0);
+    act(() => nav.current?.navigate('Over' as never));
+    await screen.findByTestId('probe-over');
+    // The navigation's own listener, added first, is the one left to answer.
+    act(() => {
+      [...listeners].reverse().some(handler => handler());
+    });
+    expect(close).not.toHaveBeenCalled();
   });
 });

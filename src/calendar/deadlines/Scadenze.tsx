@@ -9,6 +9,7 @@ import {useLanguage} from '../../context/LanguageContext';
 import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
 import {onBackPress} from '../../platform/backButton';
+import {useScreenShown} from '../../context/useScreenShown';
 import {
   applyWeekdayLocale,
   deadlineSections,
@@ -80,12 +81,17 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Under a pushed screen or another tab the back press is theirs.
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) {
+      return;
+    }
     return onBackPress(() => {
       closeScadenze();
       return true;
     });
-  }, [closeScadenze]);
+  }, [closeScadenze, shown]);
 
   return (
     <View style={styles.container} testID="scadenze">
