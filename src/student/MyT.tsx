@@ -31,31 +31,12 @@ import {
   nameLayout,
   storedCareerId,
 } from './home/careerRules';
+import {useScreenShown} from '../context/useScreenShown';
 import {onBackPress} from '../platform/backButton';
 import {QoBottomSheet} from './home/QoBottomSheet';
 
-/** The home's navigation handle; a navigator's own one also reports focus. */
-export type HomeNavigation = ItemNavigation & {
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-};
-
-/** Whether the home is the screen shown: false under a pushed screen or another tab. */
-function useShown(navigation: HomeNavigation): boolean {
-  const [shown, setShown] = useState(() => navigation.isFocused?.() ?? true);
-  useEffect(() => {
-    const offFocus = navigation.addListener?.('focus', () => setShown(true));
-    const offBlur = navigation.addListener?.('blur', () => setShown(false));
-    return () => {
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
-  return shown;
-}
-
 /** The student-area home: who is signed in, the career and its averages, the chosen voices. */
-export function MyT({navigation}: {navigation: HomeNavigation}) {
+export function MyT({navigation}: {navigation: ItemNavigation}) {
   const {user} = useUser();
   const {signOut} = useAuth();
   const texts = useLanguage().language.sections.myt.entries;
@@ -140,7 +121,7 @@ export function MyT({navigation}: {navigation: HomeNavigation}) {
 
   // While the editor is open and the home shown, the back button closes it,
   // and goes no further; elsewhere the press is the navigation's.
-  const shown = useShown(navigation);
+  const shown = useScreenShown();
   useEffect(() => {
     if (!openEdit || !shown) {
       return;

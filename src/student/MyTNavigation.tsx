@@ -3,6 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
+import type {ItemNavigation} from '../menu/QoItemMenu';
 import {registerTabStack} from '../menu/routeResolution';
 import type {Career, ExamResultRecord, ExamRecord} from '../services/types';
 import {DettaglioAppello} from './DettaglioAppello';
@@ -10,7 +11,7 @@ import {DettaglioRisultati} from './DettaglioRisultati';
 import {DettaglioVoti} from './DettaglioVoti';
 import {IDCard} from './IDCard';
 import {MieiAppelli} from './MieiAppelli';
-import {MyT, type HomeNavigation} from './MyT';
+import {MyT} from './MyT';
 import {ProfiloView, type ProfileNavigation} from './ProfiloView';
 import {RegistroPresenze} from './RegistroPresenze';
 
@@ -48,7 +49,7 @@ type Props<R extends keyof MyTStackParamList> = NativeStackScreenProps<
 >;
 
 function MyTScreen({navigation}: Props<'MyT'>) {
-  return <MyT navigation={navigation as unknown as HomeNavigation} />;
+  return <MyT navigation={navigation as unknown as ItemNavigation} />;
 }
 
 function ProfiloScreen({navigation}: Props<'ProfiloView'>) {
