@@ -281,9 +281,14 @@ export function AgendaItem({
   );
 }
 
+/** A row's key: its entry's id and kind, so joining pages move no drawn row. */
+export function entryKey(entry: Event): string {
+  return `${entry.category?.slug ?? ''}:${entry.id}`;
+}
+
 /**
  * What the agenda and the search lists share: one section per day, rows
- * keyed by their index in the day, headers that do not stick.
+ * keyed by their entry, headers that do not stick.
  */
 export function daySectionProps(
   variant: 'list' | 'search',
@@ -291,7 +296,7 @@ export function daySectionProps(
   setOpenFullModal: (date: string) => void,
 ) {
   return {
-    keyExtractor: (_item: Event, index: number) => String(index),
+    keyExtractor: entryKey,
     renderSectionHeader: ({section}: {section: AgendaDay}) => (
       <DayHeader title={section.title} />
     ),

@@ -14,6 +14,11 @@ export class EventGroupSectionList extends EventGroup {
     this.title = record.date as string;
     this.data = this.events;
   }
+
+  /** The list's section key: the day, so a page joining before it keeps its rows. */
+  get key(): string {
+    return this.date;
+  }
 }
 
 export default EventGroupSectionList;
