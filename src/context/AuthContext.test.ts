@@ -76,6 +76,26 @@ describe('authReducer', () => {
     },
   );
 
+  // The root redraws on every new state: an action that changes nothing keeps the old one.
+  it.each([
+    {action: {type: 'LOADING', loading: true}, from: busy},
+    {action: {type: 'LOADING', loading: false}, from: initialAuthState},
+    {action: {type: 'FIRST_OPEN'}, from: busy},
+    {
+      action: {type: 'SIGN_OUT', token: null, refreshToken: null, user: null},
+      from: busy,
+    },
+    {
+      action: {type: 'SIGN_IN', token: 'a1', refreshToken: 'r1', user},
+      from: {...signedIn, isLoading: false},
+    },
+  ] as {action: AuthAction; from: AuthState}[])(
+    '$action.type that changes nothing returns the same state',
+    ({action, from}) => {
+      expect(authReducer(from, action)).toBe(from);
+    },
+  );
+
   it('leaves the state as it is for an unknown action', () => {
     expect(authReducer(signedIn, {type: 'NOPE'} as unknown as AuthAction)).toBe(
       signedIn,

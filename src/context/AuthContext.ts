@@ -34,6 +34,13 @@ export const initialAuthState: AuthState = Object.freeze({
 });
 
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
+  const next = nextAuthState(state, action);
+  // A new object redraws the whole root, so nothing changed keeps the old one.
+  const keys = Object.keys(next) as (keyof AuthState)[];
+  return keys.every(k => next[k] === state[k]) ? state : next;
+}
+
+function nextAuthState(state: AuthState, action: AuthAction): AuthState {
   switch (action?.type) {
     case 'RESTORE_TOKEN':
       return {
