@@ -5,7 +5,6 @@ import {
   addWeekMarks,
   calendarBounds,
   monthMarkings,
-  needsExplicitMove,
   neighbourRequests,
   overviewDays,
   overviewRequest,
@@ -155,14 +154,6 @@ describe('limits and moves', () => {
     ['2025-01-01', '2024-12-30'],
   ])('the strip report %s rounds down to the Monday %s', (report, monday) => {
     expect(weekFirstDay(report)).toBe(monday);
-  });
-
-  it.each([
-    ['2024-03-12', '2024-03-01', false],
-    ['2023-03-12', '2024-03-01', false],
-    ['2024-04-12', '2024-03-01', true],
-  ])('%s against today %s moves: %s', (sel, today, want) => {
-    expect(needsExplicitMove(sel, today)).toBe(want);
   });
 });
 

@@ -1,5 +1,4 @@
 import {dayjs} from '../../models/dates';
-import {universityToday} from '../../models/universityTime';
 import {appTheme} from '../../components/appTheme';
 import type {QueryRecord} from '../../models/Utils';
 
@@ -125,12 +124,4 @@ export function weekNeedsOverview(
 export function weekFirstDay(date: string): string {
   const d = dayjs(date, 'YYYY-MM-DD');
   return d.subtract((d.day() + 6) % 7, 'day').format('YYYY-MM-DD');
-}
-
-/** The strip or calendar moves itself only when the month differs from today's. */
-export function needsExplicitMove(
-  selectedDate: string,
-  today: string = universityToday(),
-): boolean {
-  return dayjs(selectedDate).month() !== dayjs(today).month();
 }
