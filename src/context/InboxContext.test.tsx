@@ -32,13 +32,10 @@ describe('QoInboxProvider', () => {
       </LanguageContext.Provider>,
     );
     expect(JSON.parse(screen.getByTestId('probe').props.children)).toEqual({
-      categories: [],
-      filters: [],
       selectedInbox: all,
       inboxId: null,
       isRead: null,
       isImportant: null,
-      counter: null,
       messages: [],
     });
   });

@@ -4,15 +4,12 @@ import {useLanguage} from './LanguageContext';
 
 /** The inbox's filters and loaded list, replaced whole on every change. */
 export type InboxContent = {
-  categories: unknown[];
-  filters: unknown[];
   /** Title of the chosen filter or category. */
   selectedInbox: string;
   /** The chosen message category, sent as `category_id`. */
   inboxId: number | string | null;
   isRead: boolean | null;
   isImportant: boolean | null;
-  counter: number | null;
   messages: ListedMessage[];
 };
 
@@ -35,13 +32,10 @@ export function useInbox(): InboxContextValue {
 
 export function initialInboxContent(allMessages: string): InboxContent {
   return {
-    categories: [],
-    filters: [],
     selectedInbox: allMessages,
     inboxId: null,
     isRead: null,
     isImportant: null,
-    counter: null,
     messages: [],
   };
 }
