@@ -66,7 +66,7 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
   return (
     <QoSlideViewSettingsContainer
       show={show}
-      settingsView={<Legend show={show} setOpenInfo={flip} />}
+      settingsView={<Legend setOpenInfo={flip} />}
     >
       <InfoHeader
         navigation={navigation}

@@ -154,7 +154,7 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
   return (
     <QoSlideViewSettingsContainer
       show={show}
-      settingsView={<LegendaRegistroPresenze show={show} setOpenInfo={flip} />}
+      settingsView={<LegendaRegistroPresenze setOpenInfo={flip} />}
     >
       <InfoHeader
         navigation={navigation}

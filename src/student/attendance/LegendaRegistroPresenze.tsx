@@ -9,8 +9,6 @@ import {legendLine} from './legendText';
 
 export type LegendaRegistroPresenzeProps = {
   setOpenInfo: () => void;
-  /** Passed by the host; the legend does not use it. */
-  show?: boolean;
 };
 
 const {colors, font} = appTheme;

@@ -7,8 +7,6 @@ import {PanelTop} from '../panel/PanelTop';
 
 export type LegendProps = {
   setOpenInfo: () => void;
-  /** Passed by the host; the legend does not use it. */
-  show?: boolean;
 };
 
 const {colors, font} = appTheme;
