@@ -1,21 +1,33 @@
 import React from 'react';
-import {Alert, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {
+  Alert,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type DimensionValue,
+} from 'react-native';
 import {modalStyles} from '../../components/QoModal';
 
 /**
- * The frame both exam-session modals share: a fading card over a dim
- * backdrop; a tap anywhere but on a button closes it, and so does the back
- * key, which also tells the system alert.
+ * The frame the exam-session and extra-lesson modals share: a fading card
+ * over a dim backdrop; a tap anywhere but on a button closes it, and so does
+ * the back key, which also tells the system alert.
  */
 export function SessionModalFrame({
   testID,
   visible,
   close,
+  minWidth = '70%',
+  backdropRole,
   children,
 }: {
-  testID: string;
+  testID?: string;
   visible: boolean;
   close: () => void;
+  minWidth?: DimensionValue;
+  backdropRole?: AccessibilityRole;
   children: React.ReactNode;
 }) {
   return (
@@ -30,20 +42,20 @@ export function SessionModalFrame({
       }}
     >
       <Pressable
-        testID={`${testID}-backdrop`}
+        testID={testID ? `${testID}-backdrop` : undefined}
         style={modalStyles.backdrop}
         onPress={close}
+        accessibilityRole={backdropRole}
       >
-        <View style={sessionModalStyles.card}>{children}</View>
+        <View style={[styles.card, {minWidth}]}>{children}</View>
       </Pressable>
     </Modal>
   );
 }
 
-export const sessionModalStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   card: {
     ...modalStyles.card,
-    minWidth: '70%',
     minHeight: 200,
     justifyContent: 'center',
   },

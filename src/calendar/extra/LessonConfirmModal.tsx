@@ -1,10 +1,10 @@
 import React from 'react';
-import {Alert, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
-import {modalStyles} from '../../components/QoModal';
 import {QoMiniButton} from '../../components/QoMiniButton';
 import {QoText} from '../../components/QoText';
 import type {AdditionalLesson} from '../../services/types';
+import {SessionModalFrame} from '../details/SessionModalFrame';
 import {lessonTitle} from './lessonRules';
 
 export type LessonConfirmModalProps = {
@@ -40,54 +40,36 @@ export function LessonConfirmModal({
     />
   );
   return (
-    <Modal
+    <SessionModalFrame
       testID={testID}
-      animationType="fade"
-      transparent
       visible={modalVisible}
-      onRequestClose={() => {
-        Alert.alert('Modal has been closed.');
-        close();
-      }}
+      close={close}
+      minWidth="80%"
+      backdropRole="button"
     >
-      <Pressable
-        testID={testID ? `${testID}-backdrop` : undefined}
-        style={modalStyles.backdrop}
-        onPress={close}
-        accessibilityRole="button"
-      >
-        <View style={styles.card}>
-          {line(question, appTheme.colors.grigioScuro)}
-          {line(` ${lessonTitle(content?.name)}`, appTheme.colors.blu)}
-          {line('dal tuo Calendario?', appTheme.colors.grigioScuro)}
-          <View style={styles.buttons}>
-            <QoMiniButton
-              testID={testID ? `${testID}-cancel` : undefined}
-              text="Annulla"
-              color={appTheme.colors.blu}
-              action={close}
-            />
-            <QoMiniButton
-              testID={testID ? `${testID}-confirm` : undefined}
-              text={confirmText}
-              color={confirmColor}
-              fill
-              action={onConfirm}
-            />
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+      {line(question, appTheme.colors.grigioScuro)}
+      {line(` ${lessonTitle(content?.name)}`, appTheme.colors.blu)}
+      {line('dal tuo Calendario?', appTheme.colors.grigioScuro)}
+      <View style={styles.buttons}>
+        <QoMiniButton
+          testID={testID ? `${testID}-cancel` : undefined}
+          text="Annulla"
+          color={appTheme.colors.blu}
+          action={close}
+        />
+        <QoMiniButton
+          testID={testID ? `${testID}-confirm` : undefined}
+          text={confirmText}
+          color={confirmColor}
+          fill
+          action={onConfirm}
+        />
+      </View>
+    </SessionModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...modalStyles.card,
-    minWidth: '80%',
-    minHeight: 200,
-    justifyContent: 'center',
-  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
