@@ -7,9 +7,7 @@ import {QoModalConfirm} from '../../components/QoModalConfirm';
 import {QoRadioButton} from '../../components/QoRadioButton';
 import {QoText} from '../../components/QoText';
 import {useAuth} from '../../context/AuthContext';
-import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
-import ScreenTracking from '../../context/ScreenTracking';
 import Utils from '../../models/Utils';
 import {QoMapView} from '../../platform/mapView';
 import {openUrl} from '../../platform/openUrl';
@@ -29,7 +27,7 @@ import {
   ShortRule,
   detailStyles,
 } from './DetailParts';
-import {entryKey} from './useDetailOpening';
+import {entryKey, useDetailOpening} from './useDetailOpening';
 import {
   DEFAULT_POSITION,
   attentionHeading,
@@ -78,6 +76,18 @@ export function Appello(props: AppelloProps) {
   return <AppelloBody key={entryKey(props.content)} {...props} />;
 }
 
+type Detail = {exam: Exam; place: string; infoRows: InfoRow[]; groups: Group[]};
+
+/** The modals the session opens; one at a time. */
+type SessionModal = 'booked' | 'cancel' | 'deleted' | null;
+
+const emptyDetail = (): Detail => ({
+  exam: placeholderExam(),
+  place: '',
+  infoRows: [],
+  groups: [],
+});
+
 function AppelloBody({
   content,
   setOpenFullModal,
@@ -86,52 +96,48 @@ function AppelloBody({
   navigation,
 }: AppelloProps) {
   const {language} = useLanguage();
-  const {setSelectedDate} = useCalendar();
   const auth = useAuth();
-  const [exam, setExam] = useState<Exam>(placeholderExam);
-  const [place, setPlace] = useState('');
-  const [infoRows, setInfoRows] = useState<InfoRow[]>([]);
-  const [groups, setGroups] = useState<Group[]>([]);
+  const [{exam, place, infoRows, groups}, setDetail] =
+    useState<Detail>(emptyDetail);
   const [selected, setSelected] = useState<Group | null>(null);
-  const [booked, setBooked] = useState(false);
-  const [editable, setEditable] = useState(false);
+  // The list's flags, not the detail's: they are what the calendar shows.
+  const [{booked, editable}, setBooking] = useState({
+    booked: false,
+    editable: false,
+  });
   // Undefined too is a refusal: a failed booking that gave no reason.
   const [errorText, setErrorText] = useState<string | undefined>('');
   const [loadingDetail, setLoadingDetail] = useState(true);
-  const [bookedVisible, setBookedVisible] = useState(false);
-  const [cancelVisible, setCancelVisible] = useState(false);
-  const [deletedVisible, setDeletedVisible] = useState(false);
+  const [modal, setModal] = useState<SessionModal>(null);
   const scroll = useRef<ScrollView>(null);
-  // Only the answers for the session shown last may fill the panel.
-  const lastLoad = useRef(0);
-  const latest = useRef({language, isScreen, isSearching});
-  latest.current = {language, isScreen, isSearching};
+  // An answer is read in the language of the moment it lands.
+  const languageRef = useRef(language);
+  languageRef.current = language;
 
-  useEffect(() => {
-    const {isScreen: screen, isSearching: searching} = latest.current;
-    if (!screen && !searching) {
-      setSelectedDate(Utils.renderClassicDate(content.moment_start_date));
-    }
-    setErrorText('');
-    scroll.current?.scrollTo({y: 0, animated: false});
-
-    const lookUpBookedGroup = async (ticket: number, choices: Group[]) => {
-      try {
-        const answer = await calendarApi.getBookedExamStatus(
-          content.id,
-          content.career_id,
-        );
-        const payload = answer.data?.data;
-        if (payload && ticket === lastLoad.current) {
-          setSelected(bookedGroup(choices, payload.group_code));
-        }
-      } catch (error) {
-        log.failure('[BookedExamStatus]', error);
+  const lookUpBookedGroup = async (
+    choices: Group[],
+    isLatest: () => boolean,
+  ) => {
+    try {
+      const answer = await calendarApi.getBookedExamStatus(
+        content.id,
+        content.career_id,
+      );
+      const payload = answer.data?.data;
+      if (payload && isLatest()) {
+        setSelected(bookedGroup(choices, payload.group_code));
       }
-    };
+    } catch (error) {
+      log.failure('[BookedExamStatus]', error);
+    }
+  };
 
-    const load = async () => {
-      const ticket = ++lastLoad.current;
+  useDetailOpening(
+    content,
+    'Appello',
+    scroll,
+    async isLatest => {
+      setErrorText('');
       setLoadingDetail(true);
       try {
         const answer = await calendarApi.getExamDetail(
@@ -139,37 +145,42 @@ function AppelloBody({
           content.career_id,
         );
         const payload = answer.data?.data;
-        if (payload && ticket === lastLoad.current) {
-          const lang = latest.current.language;
+        if (payload && isLatest()) {
+          const lang = languageRef.current;
           const next = new Exam(payload);
-          setExam(next);
-          setPlace(next.formattedPlace(true, lang));
-          setInfoRows(
-            next.fillInfoExam(
+          const choices = next.groups as Group[];
+          setDetail({
+            exam: next,
+            place: next.formattedPlace(true, lang),
+            infoRows: next.fillInfoExam(
               next as unknown as CalendarRecord,
               lang.language,
             ) as InfoRow[],
-          );
-          const choices = next.groups as Group[];
-          setGroups(choices);
+            groups: choices,
+          });
           if (content.bookedStatus === 'booked') {
-            await lookUpBookedGroup(ticket, choices);
+            await lookUpBookedGroup(choices, isLatest);
           }
-          // The list's flags, not the detail's: they are what the calendar shows.
-          setBooked(!!content.is_booked_exam);
-          setEditable(!!content.is_editable);
+          setBooking({
+            booked: !!content.is_booked_exam,
+            editable: !!content.is_editable,
+          });
         }
       } catch (error) {
         log.failure('[ExamDetail]', error);
       }
-      if (ticket === lastLoad.current) {
+      if (isLatest()) {
         setLoadingDetail(false);
       }
-    };
-    load();
-    ScreenTracking.handleModalViewNavigation({for: 'Appello'});
-    return () => log.info('Exit', 'Appello');
-  }, [content, setSelectedDate]);
+    },
+    !isScreen && !isSearching,
+  );
+
+  useEffect(() => () => log.info('Exit', 'Appello'), [content]);
+
+  /** Each modal's own setter: closing one leaves another as it is. */
+  const modalSetter = (which: SessionModal) => (visible: boolean) =>
+    setModal(open => (visible ? which : open === which ? null : open));
 
   const book = async () => {
     auth.loading(true);
@@ -180,8 +191,8 @@ function AppelloBody({
         bookingBody(selected),
       );
       if (answer.data?.data?.operation) {
-        setBookedVisible(true);
-        setBooked(true);
+        setModal('booked');
+        setBooking(b => ({...b, booked: true}));
       }
     } catch (error) {
       log.failure('[CreateExamSession]', error);
@@ -191,7 +202,7 @@ function AppelloBody({
   };
 
   const deleteExamRegistry = async () => {
-    setCancelVisible(false);
+    modalSetter('cancel')(false);
     auth.loading(true);
     try {
       const answer = await calendarApi.deleteExamSession(
@@ -200,9 +211,9 @@ function AppelloBody({
       );
       const payload = answer.data?.data;
       if (payload?.operation) {
-        setBooked(false);
+        setBooking(b => ({...b, booked: false}));
         setSelected(null);
-        setDeletedVisible(true);
+        setModal('deleted');
       } else if (payload?.reason) {
         setErrorText(payload.reason);
       }
@@ -263,7 +274,7 @@ function AppelloBody({
             deleteColor
             width={220}
             style={styles.gap}
-            action={() => setCancelVisible(true)}
+            action={() => setModal('cancel')}
           />
         ) : null}
       </View>
@@ -402,19 +413,19 @@ function AppelloBody({
       </ScrollView>
       <QoModalConfirm
         testID="exam-booked-modal"
-        modalVisible={bookedVisible}
-        setModalVisible={setBookedVisible}
+        modalVisible={modal === 'booked'}
+        setModalVisible={modalSetter('booked')}
         message="Appello prenotato"
       />
       <QoModalCancel
-        modalVisible={cancelVisible}
-        setModalVisible={setCancelVisible}
+        modalVisible={modal === 'cancel'}
+        setModalVisible={modalSetter('cancel')}
         content={content}
         confirmDelete={deleteExamRegistry}
       />
       <QoModalDeleted
-        modalVisible={deletedVisible}
-        setModalVisible={setDeletedVisible}
+        modalVisible={modal === 'deleted'}
+        setModalVisible={modalSetter('deleted')}
         content={content}
       />
     </View>
