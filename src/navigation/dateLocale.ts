@@ -1,3 +1,4 @@
+import {useLayoutEffect, useState} from 'react';
 import {dayjs} from '../models/dates';
 
 export const ITALIAN_MONTHS = [
@@ -42,4 +43,22 @@ export function applyDateLocale(languageCode: string): void {
     dayjs.updateLocale('en', {months: ENGLISH_MONTHS});
     dayjs.locale('en');
   }
+}
+
+/**
+ * Applies a global locale for a language code after the draw, never during
+ * it, and tells whether the one for this code is in force yet. A layout
+ * effect: the draw that follows comes before anything is painted, so
+ * locale-bound children wait for it instead of showing the old names.
+ */
+export function useGlobalLocale(
+  languageCode: string,
+  apply: (languageCode: string) => unknown,
+): boolean {
+  const [applied, setApplied] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    apply(languageCode);
+    setApplied(languageCode);
+  }, [languageCode, apply]);
+  return applied === languageCode;
 }

@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
@@ -10,6 +10,7 @@ import {calendarApi} from '../../services/calendarApi';
 import {log} from '../../services/log';
 import {onBackPress} from '../../platform/backButton';
 import {useScreenShown} from '../../context/useScreenShown';
+import {useGlobalLocale} from '../../navigation/dateLocale';
 import {
   applyWeekdayLocale,
   deadlineSections,
@@ -40,8 +41,9 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
   // Loaded and scrolled to once, for the day selected when the panel opened.
   const openedAt = useRef(selectedDate);
 
-  // Set while drawing, so the headers of this very draw use the names.
-  useMemo(() => applyWeekdayLocale(language.language), [language]);
+  // The weekday names of the headers, set after the draw; the draw it brings
+  // redraws the headers. They stay current after the panel closes.
+  useGlobalLocale(language.language, applyWeekdayLocale);
 
   const scrollToDay = () => {
     const index = scrollSectionIndex(held.current, openedAt.current);

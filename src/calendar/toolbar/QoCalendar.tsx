@@ -1,10 +1,11 @@
-import React, {useMemo} from 'react';
+import React from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {CalendarList, type DateData} from 'react-native-calendars';
 import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import {dayjs} from '../../models/dates';
+import {useGlobalLocale} from '../../navigation/dateLocale';
 import {applyMonthCalendarLocale} from './calendarLocales';
 import {calendarBounds, type DayMarking} from './overviewRules';
 
@@ -31,51 +32,53 @@ export function QoCalendar({
   handleMonthChange,
 }: QoCalendarProps) {
   const code = useLanguage().language.language;
-  // Set while drawing, so the first page already has the tables.
-  const locale = useMemo(() => applyMonthCalendarLocale(code), [code]);
+  // The calendar is drawn once its tables are in force, so its first page has them.
+  const ready = useGlobalLocale(code, applyMonthCalendarLocale);
   const {width} = useWindowDimensions();
   const {minDate, maxDate} = calendarBounds(selectedDate);
 
   return (
     <View style={styles.frame} testID="qo-calendar">
       <View style={styles.joint} />
-      <CalendarList
-        key={locale}
-        testID="month-calendar"
-        horizontal
-        pagingEnabled
-        calendarWidth={width}
-        style={styles.list}
-        current={selectedDate}
-        minDate={minDate}
-        maxDate={maxDate}
-        pastScrollRange={monthsBetween(minDate, selectedDate)}
-        futureScrollRange={monthsBetween(selectedDate, maxDate)}
-        firstDay={1}
-        hideArrows
-        hideExtraDays={false}
-        showWeekNumbers={false}
-        // Custom marking, so the selected day takes its own container style;
-        // the other days keep their dot.
-        markingType="custom"
-        markedDates={markedList}
-        onDayPress={handleDayChange}
-        onVisibleMonthsChange={months => {
-          if (months.length > 0) {
-            handleMonthChange(months[0]);
-          }
-        }}
-        renderHeader={date => (
-          <QoText
-            text={date ? dayjs(date.toString()).format('MMMM YYYY') : ''}
-            font={font.book}
-            size={14}
-            color={colors.grigio}
-            style={styles.title}
-          />
-        )}
-        theme={theme}
-      />
+      {ready ? (
+        <CalendarList
+          key={code}
+          testID="month-calendar"
+          horizontal
+          pagingEnabled
+          calendarWidth={width}
+          style={styles.list}
+          current={selectedDate}
+          minDate={minDate}
+          maxDate={maxDate}
+          pastScrollRange={monthsBetween(minDate, selectedDate)}
+          futureScrollRange={monthsBetween(selectedDate, maxDate)}
+          firstDay={1}
+          hideArrows
+          hideExtraDays={false}
+          showWeekNumbers={false}
+          // Custom marking, so the selected day takes its own container style;
+          // the other days keep their dot.
+          markingType="custom"
+          markedDates={markedList}
+          onDayPress={handleDayChange}
+          onVisibleMonthsChange={months => {
+            if (months.length > 0) {
+              handleMonthChange(months[0]);
+            }
+          }}
+          renderHeader={date => (
+            <QoText
+              text={date ? dayjs(date.toString()).format('MMMM YYYY') : ''}
+              font={font.book}
+              size={14}
+              color={colors.grigio}
+              style={styles.title}
+            />
+          )}
+          theme={theme}
+        />
+      ) : null}
     </View>
   );
 }

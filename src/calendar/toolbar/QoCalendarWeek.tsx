@@ -8,6 +8,7 @@ import {
 import {appTheme} from '../../components/appTheme';
 import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
+import {useGlobalLocale} from '../../navigation/dateLocale';
 import {applyWeekStripLocale} from './calendarLocales';
 import {calendarBounds, weekFirstDay, type WeekMark} from './overviewRules';
 
@@ -30,8 +31,8 @@ export function QoCalendarWeek({
 }: QoCalendarWeekProps) {
   const {selectedDate} = useCalendar();
   const code = useLanguage().language.language;
-  // Set while drawing, so the strip's first draw has the names.
-  const locale = useMemo(() => applyWeekStripLocale(code), [code]);
+  // The strip is drawn once its names are in force, so its first draw has them.
+  const ready = useGlobalLocale(code, applyWeekStripLocale);
   const {minDate, maxDate} = calendarBounds(selectedDate);
   // The strip sits in a panel 28 px narrower than the window, with its border.
   const stripWidth = useWindowDimensions().width - 30;
@@ -55,30 +56,32 @@ export function QoCalendarWeek({
       <View testID="week-rule" style={[styles.rule, styles.ruleBottom]} />
       {/* The provider's date follows the selected day, so the strip shows
           that day's week whatever month it lies in. */}
-      <CalendarProvider
-        key={locale}
-        date={selectedDate}
-        onDateChanged={(date, source) => {
-          if (source === 'weekScroll') {
-            handleWeekChange(weekFirstDay(date));
-          }
-        }}
-      >
-        <WeekCalendar
-          testID="week-strip"
-          firstDay={1}
-          calendarWidth={stripWidth}
-          calendarHeight={DAY_CELL_HEIGHT}
-          minDate={minDate}
-          maxDate={maxDate}
-          hideArrows
-          markingType="multi-dot"
-          markedDates={marks}
-          onDayPress={handleDateSelected}
-          allowShadow={false}
-          theme={theme}
-        />
-      </CalendarProvider>
+      {ready ? (
+        <CalendarProvider
+          key={code}
+          date={selectedDate}
+          onDateChanged={(date, source) => {
+            if (source === 'weekScroll') {
+              handleWeekChange(weekFirstDay(date));
+            }
+          }}
+        >
+          <WeekCalendar
+            testID="week-strip"
+            firstDay={1}
+            calendarWidth={stripWidth}
+            calendarHeight={DAY_CELL_HEIGHT}
+            minDate={minDate}
+            maxDate={maxDate}
+            hideArrows
+            markingType="multi-dot"
+            markedDates={marks}
+            onDayPress={handleDateSelected}
+            allowShadow={false}
+            theme={theme}
+          />
+        </CalendarProvider>
+      ) : null}
     </View>
   );
 }
