@@ -1,7 +1,4 @@
-import {spawnSync} from 'node:child_process';
-import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
-import {tmpdir} from 'node:os';
-import path from 'node:path';
+import {runJestJob} from './jestJob';
 import type {Figure} from './run';
 
 /**
@@ -14,47 +11,22 @@ import type {Figure} from './run';
  * the same environment, and hands its figures back through a file.
  */
 export async function run(): Promise<Figure[]> {
-  const root = path.resolve(__dirname, '..');
-  const dir = mkdtempSync(path.join(tmpdir(), 'qodra-bench-'));
-  const out = path.join(dir, 'apiClient.json');
-  try {
-    const child = spawnSync(
-      process.execPath,
-      [
-        require.resolve('jest/bin/jest', {paths: [root]}),
-        '--rootDir',
-        root,
-        '--runTestsByPath',
-        path.join(__dirname, 'apiClient.job.ts'),
-        '--testMatch',
-        '**/bench/apiClient.job.ts',
-        '--silent',
-      ],
-      {cwd: root, env: {...process.env, BENCH_OUT: out}, encoding: 'utf8'},
+  const {bareMs, clientMs} = runJestJob<{bareMs: number; clientMs: number}>(
+    'apiClient.job.ts',
+  );
+  const ratio = clientMs / bareMs;
+  if (ratio > 1.3) {
+    console.warn(
+      `apiClient overhead above its goal of 1.3: ${ratio.toFixed(3)}`,
     );
-    if (child.status !== 0) {
-      throw new Error(`the jest run failed:\n${child.stderr || child.stdout}`);
-    }
-    const {bareMs, clientMs} = JSON.parse(readFileSync(out, 'utf8')) as {
-      bareMs: number;
-      clientMs: number;
-    };
-    const ratio = clientMs / bareMs;
-    if (ratio > 1.3) {
-      console.warn(
-        `apiClient overhead above its goal of 1.3: ${ratio.toFixed(3)}`,
-      );
-    }
-    return [
-      {
-        name: 'apiClient GET time vs bare axios',
-        value: ratio,
-        unit: 'ratio (goal <= 1.3)',
-      },
-      {name: 'apiClient GET mean', value: clientMs / 1000, unit: 'ms'},
-      {name: 'bare axios GET mean', value: bareMs / 1000, unit: 'ms'},
-    ];
-  } finally {
-    rmSync(dir, {recursive: true, force: true});
   }
+  return [
+    {
+      name: 'apiClient GET time vs bare axios',
+      value: ratio,
+      unit: 'ratio (goal <= 1.3)',
+    },
+    {name: 'apiClient GET mean', value: clientMs / 1000, unit: 'ms'},
+    {name: 'bare axios GET mean', value: bareMs / 1000, unit: 'ms'},
+  ];
 }
