@@ -454,6 +454,24 @@ describe('selected day and paging', () => {
     });
   });
 
+  it('asks for no older page when the list loses its height: it was hidden, not scrolled', async () => {
+    setCalendar(h.backend, manyDays());
+    mount('2026-02-26');
+    await settled();
+    const before = eventRequests().length;
+    // What the browser reports as the signed-in screens go at a sign-out.
+    fireEvent.scroll(screen.getByTestId('agenda-list'), {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 0},
+        contentSize: {width: 0, height: 0},
+        layoutMeasurement: {width: 0, height: 0},
+      },
+    });
+    await pause(100);
+    expect(eventRequests()).toHaveLength(before);
+    expect(shownDays()[0]).toBe('2026-02-06');
+  });
+
   it('500 ms after an older page it scrolls to the last of the new days', async () => {
     const scroll = jest
       .spyOn(SectionList.prototype, 'scrollToLocation')

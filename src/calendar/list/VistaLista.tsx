@@ -312,9 +312,14 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
     }, [selectedDate]);
 
     const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const {contentOffset, layoutMeasurement} = e.nativeEvent;
+      // A list left without height is being hidden or taken away (the
+      // browser reports offset 0 then, at a sign-out too): not the student.
+      const shown = (layoutMeasurement?.height ?? 1) > 0;
       if (
+        shown &&
         sectionsRef.current.length > 0 &&
-        e.nativeEvent.contentOffset.y < OLDER_PAGE_OFFSET
+        contentOffset.y < OLDER_PAGE_OFFSET
       ) {
         getEvents({}, 'sub');
       }
