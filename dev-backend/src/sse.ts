@@ -7,6 +7,10 @@ export class StreamHub {
   private clients = new Set<Client>();
 
   open(res: ServerResponse, userId: string, path: string): void {
+    // Gone while a delay held its answer: a closed client is no open stream.
+    if (res.destroyed || !res.socket || res.socket.destroyed) {
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': 'text/event-stream',
       'Cache-Control': 'no-cache',

@@ -71,12 +71,15 @@ function owner(
 ) {
   const seen: Seen = {events: [], errors: [], reopens: 0, most: 0};
   let listener = () => {};
+  const watch = {removed: false};
   const o = owners.createStreamOwner({
     endpoint: ENDPOINT,
     readToken: async () => token.value,
     watchToken: l => {
       listener = l;
-      return () => {};
+      return () => {
+        watch.removed = true;
+      };
     },
     onEvent: e => seen.events.push(e),
     onError: e => seen.errors.push(e),
@@ -88,7 +91,7 @@ function owner(
     ...extra,
   });
   made.push(o);
-  return {o, seen, changed: () => listener()};
+  return {o, seen, watch, changed: () => listener()};
 }
 
 describe('reconnectDelay', () => {
@@ -246,13 +249,22 @@ describe('the stream owner', () => {
   });
 
   it.each([
-    ['while open', false],
-    ['while waiting to reconnect', true],
-  ])('opens nothing after stop, %s', async (_, waiting) => {
-    const {o, seen} = owner({value: access()});
+    ['while open', 'open'],
+    ['while waiting to reconnect', 'waiting'],
+    // The server's answer lands after stop: that stream must not stay.
+    ['while its opening is on its way', 'opening'],
+  ] as const)('opens nothing after stop, %s', async (_, when) => {
+    if (when === 'opening') {
+      backend.faults.arm({path: ENDPOINT, kind: 'delay', delayMs: 300});
+    }
+    const {o, seen, watch} = owner({value: access()});
     o.start();
-    await until(() => o.isOpen());
-    if (waiting) {
+    if (when === 'opening') {
+      await until(() => openings().length === 1);
+    } else {
+      await until(() => o.isOpen());
+    }
+    if (when === 'waiting') {
       backend.streams.dropAll();
       await until(() => seen.errors.length === 1);
     }
@@ -262,7 +274,9 @@ describe('the stream owner', () => {
     backend.streams.dropAll();
     await new Promise(r => setTimeout(r, 1300));
     expect([openings().length, backend.streams.count()]).toEqual([1, 0]);
+    expect(o.isOpen()).toBe(false);
     expect(foreground).toEqual([]);
+    expect(watch.removed).toBe(true);
   });
 
   it('leaves a read of the token that lands after stop unused', async () => {
