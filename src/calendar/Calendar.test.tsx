@@ -122,7 +122,7 @@ const control = (path: string, body: object) =>
     body: JSON.stringify(body),
   });
 
-async function mount() {
+function renderCalendar() {
   render(
     <Providers>
       <CalendarState>
@@ -132,6 +132,10 @@ async function mount() {
       </CalendarState>
     </Providers>,
   );
+}
+
+async function mount() {
+  renderCalendar();
   // Mounted once the stream is open and the first category check answered.
   await until(() => h.backend.requests.some(r => r.path === STATUS));
   await until(() => h.backend.streams.count() > 0);
@@ -565,15 +569,7 @@ describe('the stream and the notices', () => {
         });
       }
       h.backend.data.calendar.cacheCreating = true;
-      render(
-        <Providers>
-          <CalendarState>
-            <NavigationContainer>
-              <CalendarioNavigation />
-            </NavigationContainer>
-          </CalendarState>
-        </Providers>,
-      );
+      renderCalendar();
       await until(() => h.backend.requests.some(r => r.path === STATUS));
       await until(() =>
         streamDown
