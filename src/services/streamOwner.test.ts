@@ -2,7 +2,12 @@ import type {Backend} from '../../dev-backend/src/server';
 import type {StreamError, StreamEvent} from './eventStream';
 import type {StreamOwner, StreamOwnerOptions} from './streamOwner';
 import {loadServices, startTestBackend} from './testing/backend';
-import {installNodeXhr} from './testing/nodeXhr';
+import {
+  installNodeXhr,
+  PHONE_BREAK_TEXT,
+  setBreakStyle,
+  type BreakStyle,
+} from './testing/nodeXhr';
 
 const foreground: (() => void)[] = [];
 const onForeground = (listener: () => void) => {
@@ -40,6 +45,7 @@ beforeEach(() => backend.reset());
 afterEach(() => {
   made.splice(0).forEach(o => o.stop());
   jest.useRealTimers();
+  setBreakStyle('browser');
 });
 
 const access = () => backend.tokens.issue(backend.data.student.id).access;
@@ -109,21 +115,33 @@ describe('reconnectDelay', () => {
 });
 
 describe('the stream owner', () => {
-  it('opens again after the server drops the stream, reads again once, and the next event arrives', async () => {
-    const {o, seen} = owner({value: access()});
-    o.start();
-    await until(() => o.isOpen());
-    backend.streams.dropAll();
-    await until(() => !o.isOpen());
-    await until(() => o.isOpen());
-    backend.streams.push('status', {data: {new_messages_count: 7}});
-    await until(() => seen.events.length === 1);
-    expect(seen.reopens).toBe(1);
-    expect(openings()).toHaveLength(2);
-    // One stream per owner, even while it reconnects.
-    expect(backend.streams.count()).toBe(1);
-    expect(seen.most).toBeLessThanOrEqual(1);
-  });
+  it.each<[string, BreakStyle]>([
+    ['in the browser', 'browser'],
+    // Its broken answer looks like an ended one with a status of 200.
+    ["on the phone's XHR", 'phone'],
+  ])(
+    'opens again after the server drops the stream %s, reads again once, and the next event arrives',
+    async (_, style) => {
+      setBreakStyle(style);
+      const {o, seen} = owner({value: access()});
+      o.start();
+      await until(() => o.isOpen());
+      backend.streams.dropAll();
+      await until(() => !o.isOpen());
+      await until(() => o.isOpen());
+      backend.streams.push('status', {data: {new_messages_count: 7}});
+      await until(() => seen.events.length === 1);
+      expect(seen.reopens).toBe(1);
+      expect(openings()).toHaveLength(2);
+      // One failure, no refusal, and nothing of the phone's error text.
+      expect(seen.errors).toHaveLength(1);
+      expect(seen.errors[0].xhrStatus ?? 0).toBeLessThan(400);
+      expect(JSON.stringify(seen)).not.toContain(PHONE_BREAK_TEXT);
+      // One stream per owner, even while it reconnects.
+      expect(backend.streams.count()).toBe(1);
+      expect(seen.most).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('opens again after a first opening answered 503, the error telling status and code', async () => {
     backend.faults.arm({path: ENDPOINT, status: 503});

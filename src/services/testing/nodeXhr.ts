@@ -7,6 +7,19 @@ import http, {type ClientRequest, type IncomingMessage} from 'node:http';
 
 type Handler = ((this: NodeXhr) => void) | null;
 
+/**
+ * How a broken answer is reported. The browser's XHR clears the status and
+ * fires only the error; the phone's (React Native's) keeps the status, puts
+ * the native error text in `responseText`, reports DONE, then the error.
+ */
+export type BreakStyle = 'browser' | 'phone';
+let breakStyle: BreakStyle = 'browser';
+export const PHONE_BREAK_TEXT = 'java.net.SocketException: Connection reset';
+
+export function setBreakStyle(style: BreakStyle): void {
+  breakStyle = style;
+}
+
 export class NodeXhr {
   static readonly UNSENT = 0;
   static readonly OPENED = 1;
@@ -91,6 +104,12 @@ export class NodeXhr {
       return;
     }
     this.finished = true;
+    if (breakStyle === 'phone') {
+      this.responseText = PHONE_BREAK_TEXT;
+      this.setState(NodeXhr.DONE);
+      this.onerror?.call(this);
+      return;
+    }
     this.status = 0;
     this.readyState = NodeXhr.DONE;
     this.onerror?.call(this);
