@@ -114,7 +114,7 @@ export function Calendar() {
       );
   }, []);
 
-  // Mount: the stored view, and the calendar's own stream.
+  // Mount: the stored view.
   useEffect(() => {
     let alive = true;
     deviceStorage
