@@ -50,6 +50,24 @@ function streamUrl({endpoint, authToken}: StreamOptions): string {
 // The client reconnects by itself after an answer ends; the stream owner
 // does that with its own waits, so here an end is reported as an error.
 class SingleConnection<E extends string> extends EventSource<E> {
+  open(): void {
+    super.open();
+    // The phone's XHR reports an opening it gave up on by "timeout" alone,
+    // which the client does not hear: without this the stream waits for ever.
+    const self = this as unknown as {
+      _xhr?: {ontimeout: (() => void) | null} | null;
+      status: number;
+      CLOSED: number;
+    };
+    if (self._xhr) {
+      self._xhr.ontimeout = () => {
+        if (self.status !== self.CLOSED) {
+          this.dispatch('error', {type: 'timeout'} as never);
+        }
+      };
+    }
+  }
+
   _pollAgain(time: number, allowZero: boolean): void {
     if (allowZero) {
       // The first opening, which `close()` can still cancel.

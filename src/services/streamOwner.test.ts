@@ -6,6 +6,7 @@ import {
   installNodeXhr,
   PHONE_BREAK_TEXT,
   setBreakStyle,
+  setPhoneTimeout,
   type BreakStyle,
 } from './testing/nodeXhr';
 
@@ -46,6 +47,7 @@ afterEach(() => {
   made.splice(0).forEach(o => o.stop());
   jest.useRealTimers();
   setBreakStyle('browser');
+  setPhoneTimeout(null);
 });
 
 const access = () => backend.tokens.issue(backend.data.student.id).access;
@@ -153,6 +155,16 @@ describe('the stream owner', () => {
     ]);
     expect(openings()).toHaveLength(2);
     expect(seen.reopens).toBe(1);
+  });
+
+  it("opens again when the phone's XHR gives up on an opening the server never answered", async () => {
+    backend.faults.arm({path: ENDPOINT, kind: 'hang'});
+    setPhoneTimeout(200);
+    const {o, seen} = owner({value: access()});
+    o.start();
+    await until(() => o.isOpen());
+    expect(seen.errors).toEqual([expect.objectContaining({type: 'timeout'})]);
+    expect(openings()).toHaveLength(2);
   });
 
   it('waits longer after each failure and starts again from 1 s after an open', async () => {

@@ -20,6 +20,13 @@ export function setBreakStyle(style: BreakStyle): void {
   breakStyle = style;
 }
 
+// The phone's XHR gives up on a request left unanswered, by "timeout" alone.
+let phoneTimeoutMs: number | null = null;
+
+export function setPhoneTimeout(ms: number | null): void {
+  phoneTimeoutMs = ms;
+}
+
 export class NodeXhr {
   static readonly UNSENT = 0;
   static readonly OPENED = 1;
@@ -41,6 +48,7 @@ export class NodeXhr {
   onreadystatechange: Handler = null;
   onerror: Handler = null;
   onload: Handler = null;
+  ontimeout: Handler = null;
 
   private method = 'GET';
   private url = '';
@@ -64,7 +72,12 @@ export class NodeXhr {
       headers: this.headers,
     });
     this.request = req;
+    const giveUp =
+      phoneTimeoutMs === null
+        ? undefined
+        : setTimeout(() => this.timeOut(), phoneTimeoutMs);
     req.on('response', (res: IncomingMessage) => {
+      clearTimeout(giveUp);
       this.status = res.statusCode ?? 0;
       this.setState(NodeXhr.HEADERS_RECEIVED);
       res.setEncoding('utf8');
@@ -97,6 +110,17 @@ export class NodeXhr {
     this.finished = true;
     this.setState(NodeXhr.DONE);
     this.onload?.call(this);
+  }
+
+  private timeOut(): void {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    this.request?.destroy();
+    this.responseText = 'The request timed out.';
+    this.setState(NodeXhr.DONE);
+    this.ontimeout?.call(this);
   }
 
   private fail(): void {
