@@ -595,6 +595,15 @@ describe('the stream and the notices', () => {
       expect(checks()).toBe(2);
     });
 
+    it('asks nothing more once the screen is gone (a sign-out)', async () => {
+      await rebuilding(true);
+      await advance(10000);
+      await until(() => checks() === 1);
+      screen.unmount();
+      await advance(60000);
+      expect(checks()).toBe(1);
+    });
+
     it('asks nothing while its stream is open: the trigger will tell', async () => {
       await rebuilding(false);
       await advance(30000);
