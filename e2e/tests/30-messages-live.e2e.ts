@@ -70,8 +70,6 @@ e2eTest(
       `one status event caused ${count(backend, 'GET', LIST)} reloads`,
     );
   },
-  // An agenda page still on its way when the sign-out revokes the token answers 401.
-  {failingPaths: ['/cal/v1/users/me/events']},
 );
 
 const ROOT_STREAM = '/msn/v1/notifications/users/me/';
