@@ -289,7 +289,8 @@ const REST: Glyph[] = [
   {name: 'Scadenze', layers: material('alarm')},
   {name: 'smile', layers: material('sentiment_satisfied_alt')},
   {name: 'tutti', layers: material('inbox')},
-  {name: 'voce-attiva', layers: custom(capsule(352, 472, 320, 80))},
+  // Drawn at size 7 under the active tab, so it spans the whole em.
+  {name: 'voce-attiva', layers: custom(capsule(0, 320, 1024, 384))},
   {name: 'webmail', layers: material('mail')},
 ];
 

@@ -7,7 +7,6 @@ import React, {useEffect, useMemo, useReducer, useState} from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
-  StatusBar,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import {
 } from './context/AuthContext';
 import {QoCalendarProvider} from './context/CalendarContext';
 import {QoErrorProvider} from './context/ErrorContext';
+import {StatusBarOwner} from './context/StatusBarContext';
 import {LanguageContext} from './context/LanguageContext';
 import {ScreenTracking} from './context/ScreenTracking';
 import {createSession} from './context/session';
@@ -127,25 +127,23 @@ export default function App() {
             <LanguageContext.Provider value={languageValue}>
               <QoCalendarProvider>
                 <QoErrorProvider>
-                  <StatusBar
-                    backgroundColor="#ffffff"
-                    barStyle="dark-content"
-                  />
-                  <UserContext.Provider value={userValue}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={navigationTheme}
-                      onReady={reporter.onReady}
-                      onStateChange={reporter.handleScreenNavigationTracking}
-                    >
-                      <RootStack
-                        userToken={state.userToken}
-                        isSignout={state.isSignout}
-                        firstConfig={firstConfig}
-                        notificationCounter={notificationCounter}
-                      />
-                    </NavigationContainer>
-                  </UserContext.Provider>
+                  <StatusBarOwner>
+                    <UserContext.Provider value={userValue}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        theme={navigationTheme}
+                        onReady={reporter.onReady}
+                        onStateChange={reporter.handleScreenNavigationTracking}
+                      >
+                        <RootStack
+                          userToken={state.userToken}
+                          isSignout={state.isSignout}
+                          firstConfig={firstConfig}
+                          notificationCounter={notificationCounter}
+                        />
+                      </NavigationContainer>
+                    </UserContext.Provider>
+                  </StatusBarOwner>
                 </QoErrorProvider>
               </QoCalendarProvider>
             </LanguageContext.Provider>

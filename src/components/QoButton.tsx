@@ -39,7 +39,8 @@ export function QoButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-disabled={!!disabled}
       activeOpacity={0.7}
       disabled={disabled}
       onPress={action}

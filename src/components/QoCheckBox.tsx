@@ -7,15 +7,23 @@ export type QoCheckBoxProps = {
   isChecked?: boolean;
   setChecked?: (checked: boolean) => void;
   testID?: string;
+  /** The box's label, which the caller draws beside it. */
+  accessibilityLabel?: string;
 };
 
 /** A round check box; the owner keeps the tick. */
-export function QoCheckBox({isChecked, setChecked, testID}: QoCheckBoxProps) {
+export function QoCheckBox({
+  isChecked,
+  setChecked,
+  testID,
+  accessibilityLabel,
+}: QoCheckBoxProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{checked: !!isChecked}}
+      role="checkbox"
+      aria-checked={!!isChecked}
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.7}
       onPress={() => setChecked?.(!isChecked)}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked]}

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useContext, useEffect, useRef} from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {LanguageContext} from '../context/LanguageContext';
+import {accessibilityTexts} from '../models/accessibilityTexts';
 import {appTheme} from './appTheme';
 import {QoIcon} from './QoIcon';
 import {QoText} from './QoText';
@@ -52,6 +54,7 @@ export function QoHeader({
   route,
   testID,
 }: QoHeaderProps) {
+  const texts = accessibilityTexts(useContext(LanguageContext)?.language);
   const titleText = (
     <QoText
       text={title}
@@ -65,9 +68,9 @@ export function QoHeader({
           <View style={styles.titleGroup}>
             <TouchableOpacity
               testID="header-back"
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              accessibilityState={{disabled: !!disabled}}
+              role="button"
+              accessibilityLabel={texts.back}
+              aria-disabled={!!disabled}
               disabled={disabled}
               hitSlop={ARROW_SLOP}
               style={styles.arrow}
@@ -82,19 +85,24 @@ export function QoHeader({
                 style={styles.arrowGlyph}
               />
             </TouchableOpacity>
-            {/* The title goes back too, but never while the arrow is locked:
-                the lock of an important unread message must hold for both. */}
-            <TouchableOpacity
-              testID="header-title"
-              accessibilityRole="button"
-              disabled={disabled}
-              onPress={() => navigation?.goBack()}
-            >
-              {titleText}
-            </TouchableOpacity>
+            {/* The title always goes back, whatever locks the arrow; an
+                empty title is no press target at all. */}
+            {title ? (
+              <TouchableOpacity
+                testID="header-title"
+                role="button"
+                onPress={() => navigation?.goBack()}
+              >
+                {titleText}
+              </TouchableOpacity>
+            ) : (
+              <View testID="header-title">{titleText}</View>
+            )}
           </View>
         ) : (
-          <View testID="header-title">{titleText}</View>
+          <View testID="header-title" role="heading">
+            {titleText}
+          </View>
         )}
         <View style={styles.actions}>{children}</View>
       </View>

@@ -12,7 +12,11 @@ export type QoIconProps = {
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
-/** One glyph of the app's icon font; an unknown name draws nothing. */
+/**
+ * One glyph of the app's icon font; an unknown name draws nothing. Glyphs are
+ * decoration for assistive technology: a button that is only a glyph names
+ * itself.
+ */
 export function QoIcon({name, size, color, style, testID}: QoIconProps) {
   const code = glyphCode(name);
   if (code === undefined) {
@@ -26,8 +30,10 @@ export function QoIcon({name, size, color, style, testID}: QoIconProps) {
   };
   return (
     <Text
-      testID={testID}
-      accessibilityLabel={name}
+      testID={testID ?? `glyph-${name}`}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       allowFontScaling={false}
       selectable={false}
       style={[glyphStyle, style, color !== undefined ? {color} : null]}

@@ -7,15 +7,23 @@ export type QoRadioButtonProps = {
   checked?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  /** The choice's label, which the caller draws beside the button. */
+  accessibilityLabel?: string;
 };
 
 /** One radio choice; the caller draws its label and decides which one is checked. */
-export function QoRadioButton({checked, onPress, testID}: QoRadioButtonProps) {
+export function QoRadioButton({
+  checked,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: QoRadioButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{checked: !!checked}}
+      role="radio"
+      aria-checked={!!checked}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
     >
       <QoIcon

@@ -1,5 +1,7 @@
-import React, {useEffect, useRef} from 'react';
+import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
+import React, {useContext, useEffect, useRef} from 'react';
 import {Animated, Dimensions, StyleSheet} from 'react-native';
+import {OutOfReach} from './OutOfReach';
 
 export type QoSlideViewSettingsProps = {
   show: boolean;
@@ -14,6 +16,8 @@ export const SHEET_SHOWN_TOP = 65;
 export const SHEET_HIDDEN_TOP = WINDOW.height + 50;
 export const SHEET_DELAY_MS = 50;
 export const SHEET_MOVE_MS = 300;
+// How far the shown sheet runs past the window's bottom edge.
+const SHEET_OVERHANG = SHEET_SHOWN_TOP + (WINDOW.height - 60) - WINDOW.height;
 
 /** The white sheet that slides up over the page; its content stays drawn while hidden. */
 export function QoSlideViewSettings({
@@ -25,6 +29,9 @@ export function QoSlideViewSettings({
     new Animated.Value(show ? SHEET_SHOWN_TOP : SHEET_HIDDEN_TOP),
   ).current;
   const first = useRef(true);
+  // The content ends above the tab bar (when there is one), so its last
+  // entry can be scrolled to and pressed.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => {
     if (first.current) {
@@ -44,7 +51,13 @@ export function QoSlideViewSettings({
 
   return (
     <Animated.View testID={testID} style={[styles.sheet, {top}]}>
-      {children}
+      <OutOfReach
+        hidden={!show}
+        testID={testID ? `${testID}-content` : undefined}
+        style={[styles.content, {paddingBottom: SHEET_OVERHANG + tabBarHeight}]}
+      >
+        {children}
+      </OutOfReach>
     </Animated.View>
   );
 }
@@ -62,6 +75,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
+  content: {flex: 1},
 });
 
 export default QoSlideViewSettings;

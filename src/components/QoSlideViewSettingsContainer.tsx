@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Platform, StatusBar, StyleSheet, View} from 'react-native';
+import {Animated, Platform, StyleSheet, View} from 'react-native';
+import {useStatusBarLook} from '../context/StatusBarContext';
 import {appTheme} from './appTheme';
 import {QoSlideViewSettings} from './QoSlideViewSettings';
 
@@ -24,6 +25,8 @@ export function QoSlideViewSettingsContainer({
   testID,
 }: QoSlideViewSettingsContainerProps) {
   const progress = useRef(new Animated.Value(show ? 1 : 0)).current;
+  // Light on black while the panel is up; closed, the panel asks for nothing.
+  useStatusBarLook(show ? 'light' : null);
 
   useEffect(() => {
     const move = Animated.timing(progress, {
@@ -59,10 +62,6 @@ export function QoSlideViewSettingsContainer({
 
   return (
     <>
-      <StatusBar
-        barStyle={show ? 'light-content' : 'dark-content'}
-        backgroundColor={show ? '#000000' : '#ffffff'}
-      />
       <View testID={testID} style={styles.screen}>
         <QoSlideViewSettings testID="slide-sheet" show={show}>
           {settingsView}

@@ -65,6 +65,8 @@ export function QoText({
       testID={testID}
       allowFontScaling={false}
       style={[base, style]}
+      // A pressable text is a link-like button: reachable and announced as one.
+      role={onPress ? 'button' : undefined}
       onPress={onPress}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}

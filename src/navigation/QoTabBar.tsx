@@ -1,17 +1,40 @@
-import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
-import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {
+  BottomTabBarHeightCallbackContext,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import React, {useContext} from 'react';
+import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {QoCounter} from '../components/QoCounter';
 import {QoIcon} from '../components/QoIcon';
 import {useCalendar} from '../context/CalendarContext';
 import {allMessagesSelection, useInbox} from '../context/InboxContext';
 import {useLanguage} from '../context/LanguageContext';
+import {accessibilityTexts, tabName} from '../models/accessibilityTexts';
+import type {LanguageContent} from '../models/LanguageContent';
 
 /** The tabs' glyphs, by position. */
 export const TAB_GLYPHS = ['Calendario', 'My-T', 'webmail', 'Menu'] as const;
 
 const COUNTER_GLYPH = 'webmail';
+const MARKER_SIZE = 7;
+
+/** Each tab's spoken name, by position: the title its screen shows. */
+export function tabTitles(language: LanguageContent): string[] {
+  const a11y = accessibilityTexts(language);
+  const {calendar} = language.sections.calendar.entries;
+  const {messages} = language.sections.inbox.entries;
+  return [
+    calendar || a11y.tab_calendar,
+    a11y.tab_myt,
+    messages || a11y.tab_messages,
+    a11y.tab_menu,
+  ];
+}
+
+// The browser knows tabs only as "tab" in a "tablist"; the phone's screen
+// readers announce a selected button.
+const WEB = Platform.OS === 'web';
 
 export type QoTabBarProps = BottomTabBarProps & {
   notificationCounter: number | null;
@@ -27,6 +50,8 @@ export function QoTabBar({
   const {inboxContent, setInboxContent} = useInbox();
   const {setOpenModalDetail} = useCalendar();
   const {language} = useLanguage();
+  // Screens and sheets read the bar's real height to end above it.
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
 
   const current = state.routes[state.index];
   const currentOptions = descriptors[current.key]?.options as
@@ -36,8 +61,19 @@ export function QoTabBar({
     return null;
   }
 
+  const titles = tabTitles(language);
+  const toRead =
+    language.sections.inbox.entries.messages_to_read ||
+    accessibilityTexts(language).to_read;
+
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View
+      style={styles.bar}
+      testID="tab-bar"
+      onLayout={e => reportHeight?.(e.nativeEvent.layout.height)}
+      role={WEB ? 'tablist' : undefined}
+      accessibilityLabel={WEB ? accessibilityTexts(language).tabs : undefined}
+    >
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const glyph = TAB_GLYPHS[index];
@@ -70,9 +106,13 @@ export function QoTabBar({
           <Pressable
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
+            role={WEB ? 'tab' : 'button'}
             aria-selected={isFocused}
-            accessibilityLabel={route.name}
+            accessibilityLabel={tabName(
+              titles[index] ?? route.name,
+              glyph === COUNTER_GLYPH ? notificationCounter : null,
+              toRead,
+            )}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.cell}
@@ -92,7 +132,7 @@ export function QoTabBar({
             {isFocused ? (
               <QoIcon
                 name="voce-attiva"
-                size={7}
+                size={MARKER_SIZE}
                 color={appTheme.colors.blu}
                 style={styles.marker}
                 testID="tab-marker"

@@ -9,6 +9,7 @@ import {MenuNavigation} from '../menu/MenuNavigation';
 import {MessaggiNavigation} from '../messages/MessaggiNavigation';
 import {MyTNavigation} from '../student/MyTNavigation';
 import {QoTabBar} from './QoTabBar';
+import {tabSceneLayout} from './TabScene';
 import type {TabParamList} from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -31,6 +32,7 @@ export function TabNavigator({
         initialRouteName="CalendarioMain"
         screenOptions={{headerShown: false}}
         tabBar={renderTabBar}
+        screenLayout={tabSceneLayout}
       >
         <Tab.Screen name="CalendarioMain" component={CalendarioNavigation} />
         <Tab.Screen name="MyTMain" component={MyTNavigation} />

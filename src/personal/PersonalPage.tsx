@@ -148,6 +148,7 @@ export function PersonalCheck({
       <QoCheckBox
         testID={testID}
         isChecked={isChecked}
+        accessibilityLabel={label}
         setChecked={() => setChecked()}
       />
       <QoText

@@ -3,7 +3,6 @@ import {
   Modal,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -244,7 +243,6 @@ export function IDCard({navigation}: {navigation: HeaderNavigation}) {
 
   return (
     <QoSlideViewSettingsContainer show={show} settingsView={panel}>
-      {show ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.screen} testID="screen-IDCard">
         <QoHeader title="ID Card e Pass" backArrow navigation={navigation}>
           <TouchableOpacity

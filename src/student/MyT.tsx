@@ -3,7 +3,6 @@ import {
   Image,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -166,7 +165,6 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
       show={openEdit}
       settingsView={<EditMyT show={openEdit} setOpenEdit={setOpenEdit} />}
     >
-      <StatusBar barStyle={openEdit ? 'light-content' : 'dark-content'} />
       <View style={styles.screen} testID="screen-MyT">
         <QoHeader title="MyT" loading={loading}>
           <TouchableOpacity

@@ -285,6 +285,7 @@ function AppelloBody({
             <QoRadioButton
               testID={`exam-group-${group.code}`}
               checked={!!selected && selected.code === group.code}
+              accessibilityLabel={group.name}
               onPress={() => setSelected(group)}
             />
             <QoText

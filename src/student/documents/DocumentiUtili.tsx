@@ -1,5 +1,11 @@
 import React, {useEffect, useState} from 'react';
-import {Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
@@ -57,40 +63,46 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
         onDone={setOpenInfo}
         doneTestID="documents-done"
       />
-      <QoText
-        text={myt.entries.relevant}
-        font={font.bold}
-        size={32}
-        style={styles.heading}
-      />
-      <QoText text={myt.entries.guide_desc} color={colors.grigio} size={16} />
-      <QoText
-        text={myt.entries.guide_online}
-        font={font.bold}
-        size={20}
-        style={styles.heading}
-      />
-      {entries.map(entry => (
-        <TouchableOpacity
-          key={String(entry.id)}
-          testID={`document-${entry.id}`}
-          accessibilityRole="button"
-          style={styles.card}
-          onPress={() => {
-            setChosen(entry);
-            setChosenId(entry.id);
-            setOpen(true);
-          }}
-        >
-          <QoText
-            style={styles.cardName}
-            text={entry.name}
-            size={18}
-            color={colors.blu}
-          />
-          <QoIcon name="freccia-dx" size={12} color={colors.blu} />
-        </TouchableOpacity>
-      ))}
+      <ScrollView
+        testID="documents-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <QoText
+          text={myt.entries.relevant}
+          font={font.bold}
+          size={32}
+          style={styles.heading}
+        />
+        <QoText text={myt.entries.guide_desc} color={colors.grigio} size={16} />
+        <QoText
+          text={myt.entries.guide_online}
+          font={font.bold}
+          size={20}
+          style={styles.heading}
+        />
+        {entries.map(entry => (
+          <TouchableOpacity
+            key={String(entry.id)}
+            testID={`document-${entry.id}`}
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() => {
+              setChosen(entry);
+              setChosenId(entry.id);
+              setOpen(true);
+            }}
+          >
+            <QoText
+              style={styles.cardName}
+              text={entry.name}
+              size={18}
+              color={colors.blu}
+            />
+            <QoIcon name="freccia-dx" size={12} color={colors.blu} />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
       <Modal
         visible={open}
         animationType="slide"
@@ -110,7 +122,9 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {paddingHorizontal: 25, paddingTop: 20},
+  panel: {flex: 1, paddingHorizontal: 25, paddingTop: 20},
+  scroll: {flex: 1},
+  scrollContent: {paddingBottom: 15},
   heading: {marginTop: 30, marginBottom: 15},
   card: {
     ...appTheme.shadowBottomHeader,

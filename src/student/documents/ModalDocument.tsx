@@ -1,7 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {
   ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -19,6 +18,7 @@ import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
 import type {DocumentEntry} from '../../services/types';
 import {documentFileUrl} from './documentFile';
 import {colorHeadings} from './headingColor';
+import {useStatusBarLook} from '../../context/StatusBarContext';
 
 export type ModalDocumentProps = {
   content: {id?: string | number; name?: string} | null | undefined;
@@ -37,6 +37,8 @@ export function ModalDocument({
   entryId,
 }: ModalDocumentProps) {
   const {width} = useWindowDimensions();
+  // The modal is white over the panel's black: dark content while it shows.
+  useStatusBarLook('dark');
   const [entry, setEntry] = useState<DocumentEntry | null>(null);
   const [fileUrl, setFileUrl] = useState('');
 
@@ -67,7 +69,6 @@ export function ModalDocument({
 
   return (
     <View style={styles.screen} testID="document-modal">
-      <StatusBar barStyle="dark-content" />
       <View style={styles.header}>
         <QoText
           testID="document-title"
