@@ -33,6 +33,7 @@ import {User} from './models/User';
 import {applyDateLocale} from './navigation/dateLocale';
 import {RootStack} from './navigation/RootStack';
 import {createScreenReporter} from './navigation/screenReporting';
+import {screenTitle} from './navigation/screenTitles';
 import type {RootStackParamList} from './navigation/types';
 import {bugReporting} from './platform/bugReporting';
 import {BACKGROUND} from './screens/auth/Signin';
@@ -116,6 +117,20 @@ export default function App() {
 
   const languageValue = useMemo(() => ({language, setLanguage}), [language]);
   const userValue = useMemo(() => ({user, setUser}), [user]);
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (
+        options: {title?: string} | undefined,
+        route: {name: string; params?: object} | undefined,
+      ) =>
+        screenTitle(
+          route?.name,
+          language,
+          options?.title ?? (route?.params as {title?: string})?.title,
+        ),
+    }),
+    [language],
+  );
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -132,6 +147,7 @@ export default function App() {
                       <NavigationContainer
                         ref={navigationRef}
                         theme={navigationTheme}
+                        documentTitle={documentTitle}
                         onReady={reporter.onReady}
                         onStateChange={reporter.handleScreenNavigationTracking}
                       >

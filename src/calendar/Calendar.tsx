@@ -46,6 +46,7 @@ import {QoNotification} from './notices/QoNotification';
 import {QoSearchToolbar} from './search/QoSearchToolbar';
 import {VistaSearch} from './search/VistaSearch';
 import {QoCalendarToolbar} from './toolbar/QoCalendarToolbar';
+import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
 
 export const CALENDAR_STREAM = '/msn/v1/notifications/users/me';
 /** While a cache rebuild shows and the stream is down, how often to ask. */
@@ -71,6 +72,7 @@ export function Calendar() {
   const navigation = useNavigation<{navigate: (route: string) => void}>();
   const isFocused = useIsFocused();
   const {language} = useLanguage();
+  const a11y = useAccessibilityTexts();
   const {
     calendarLoading,
     selectedDate,
@@ -386,7 +388,7 @@ export function Calendar() {
           <TouchableOpacity
             testID="calendar-filter"
             accessibilityRole="button"
-            accessibilityLabel="filtro"
+            accessibilityLabel={a11y.filters}
             onPress={() => navigation.navigate('ConfigurazioneCalendario')}
           >
             <QoIcon name="Filtro" size={22} color={appTheme.colors.blu} />

@@ -79,8 +79,9 @@ const prefIds = (method: string) =>
 
 const tree = () => h.backend.data.calendar.categoryTree;
 const glyphOf = (testID: string) =>
-  within(screen.getByTestId(testID)).getByLabelText(/menu-/).props
-    .accessibilityLabel;
+  within(screen.getByTestId(testID)).getByTestId(/^glyph-menu-/, {
+    includeHiddenElements: true,
+  }).props.accessibilityLabel;
 const barLoading = () => screen.queryByTestId('header-bar-loading') !== null;
 
 async function loaded() {

@@ -24,9 +24,10 @@ describe('QoCheckBox', () => {
         />,
       );
       expect(boxStyle()).toMatchObject({width: 25, height: 25, ...look});
-      expect(screen.queryByLabelText('check') !== null).toBe(
-        isChecked === true,
-      );
+      expect(
+        screen.queryByTestId('glyph-check', {includeHiddenElements: true}) !==
+          null,
+      ).toBe(isChecked === true);
       await userEvent.press(screen.getByTestId('box'));
       expect(setChecked).toHaveBeenCalledWith(asked);
     },
@@ -40,6 +41,8 @@ describe('QoCheckBox', () => {
     await userEvent.press(screen.getByTestId('box'));
     await userEvent.press(screen.getByTestId('box'));
     expect(setChecked.mock.calls).toEqual([[true], [true]]);
-    expect(screen.queryByLabelText('check')).toBeNull();
+    expect(
+      screen.queryByTestId('glyph-check', {includeHiddenElements: true}),
+    ).toBeNull();
   });
 });

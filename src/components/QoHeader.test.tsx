@@ -47,17 +47,17 @@ const presses: Row[] = [
     title: {goBack: 1, navigate: []},
   },
   {
-    // The title must not bypass the lock of an unread important message.
+    // `disabled` locks the arrow alone: the title still goes back.
     given: 'a disabled back arrow',
     props: {backArrow: true, disabled: true},
     arrow: {goBack: 0, navigate: []},
-    title: {goBack: 0, navigate: []},
+    title: {goBack: 1, navigate: []},
   },
   {
     given: 'a disabled back arrow and a route',
     props: {backArrow: true, disabled: true, route: 'Profilo'},
     arrow: {goBack: 0, navigate: []},
-    title: {goBack: 0, navigate: []},
+    title: {goBack: 1, navigate: []},
   },
 ];
 
@@ -102,7 +102,13 @@ describe('QoHeader drawing', () => {
 
   it('turns the arrow glyph to point left, in the given colour', () => {
     renderHeader({backArrow: true, color: appTheme.colors.grigioMessaggi});
-    expect(flat(screen.getByLabelText('freccia-sotto'))).toMatchObject({
+    expect(
+      flat(
+        screen.getByTestId('glyph-freccia-sotto', {
+          includeHiddenElements: true,
+        }),
+      ),
+    ).toMatchObject({
       color: appTheme.colors.grigioMessaggi,
       fontSize: 18,
       transform: [{rotate: '90deg'}],

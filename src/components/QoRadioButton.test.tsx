@@ -9,7 +9,9 @@ describe('QoRadioButton', () => {
     [undefined, 'opzione'],
   ])('checked %s draws "%s"', (checked, glyph) => {
     render(<QoRadioButton checked={checked} />);
-    expect(screen.getByLabelText(glyph)).toBeOnTheScreen();
+    expect(
+      screen.getByTestId(`glyph-${glyph}`, {includeHiddenElements: true}),
+    ).toBeOnTheScreen();
   });
 
   it('reports the press event, not a value, and leaves the choice to its owner', async () => {
@@ -18,6 +20,8 @@ describe('QoRadioButton', () => {
     await userEvent.press(screen.getByTestId('radio'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0][0]).toHaveProperty('nativeEvent');
-    expect(screen.getByLabelText('opzione')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('glyph-opzione', {includeHiddenElements: true}),
+    ).toBeOnTheScreen();
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import {appTheme} from './appTheme';
 import {QoIcon} from './QoIcon';
+import {useAccessibilityTexts} from './useAccessibilityTexts';
 
 export type QoSearchProps = {
   value?: string;
@@ -52,6 +53,7 @@ export function QoSearch({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
   }));
+  const a11y = useAccessibilityTexts();
   const lastIsSearch = useRef(isSearch);
 
   // First drawing: take the focus when asked, then give it up again unless the owner is
@@ -98,6 +100,7 @@ export function QoSearch({
       <TouchableOpacity
         testID={testID ? `${testID}-button` : 'search-button'}
         accessibilityRole="button"
+        accessibilityLabel={a11y.search}
         activeOpacity={0.7}
         onPress={onPressSearch}
         style={styles.button}

@@ -1,3 +1,4 @@
+import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
 import {act, render, screen, userEvent} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Dimensions, StyleSheet, TextInput} from 'react-native';
@@ -54,6 +55,38 @@ describe('QoSlideViewSettings', () => {
     expect(top() + (sheet().height as number)).toBe(window.height + 5);
   });
 
+  it.each([
+    {show: true, reach: 'reachable'},
+    {show: false, reach: 'out of reach'},
+  ])('shown $show, its content is $reach', ({show}) => {
+    render(
+      <QoSlideViewSettings testID="sheet" show={show}>
+        <TextInput testID="field" />
+      </QoSlideViewSettings>,
+    );
+    expect(screen.queryByTestId('field') !== null).toBe(show);
+    expect(
+      screen.getByTestId('field', {includeHiddenElements: true}),
+    ).toBeOnTheScreen();
+  });
+
+  it('ends its content above the tab bar, when there is one', () => {
+    const padding = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('sheet-content', {includeHiddenElements: true}).props
+          .style,
+      ).paddingBottom;
+    render(<QoSlideViewSettings testID="sheet" show />);
+    // Without a tab bar only the 5 that run past the window's bottom.
+    expect(padding()).toBe(5);
+    render(
+      <BottomTabBarHeightContext.Provider value={73}>
+        <QoSlideViewSettings testID="sheet" show />
+      </BottomTabBarHeightContext.Provider>,
+    );
+    expect(padding()).toBe(78);
+  });
+
   it('keeps its content, and what was typed in it, while hidden', async () => {
     function Search() {
       const [text, setText] = useState('');
@@ -70,7 +103,9 @@ describe('QoSlideViewSettings', () => {
     screen.rerender(tree(false));
     advance(400);
     expect(top()).toBe(HIDDEN);
-    expect(screen.getByTestId('typed').props.value).toBe('analisi');
+    expect(
+      screen.getByTestId('typed', {includeHiddenElements: true}).props.value,
+    ).toBe('analisi');
     screen.rerender(tree(true));
     advance(400);
     expect(screen.getByTestId('typed').props.value).toBe('analisi');

@@ -1,6 +1,7 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Platform, StatusBar, StyleSheet, Text} from 'react-native';
+import {StatusBarOwner} from '../context/StatusBarContext';
 import {appTheme} from './appTheme';
 import {QoSlideViewSettingsContainer} from './QoSlideViewSettingsContainer';
 
@@ -68,7 +69,7 @@ describe('QoSlideViewSettingsContainer', () => {
   ])(
     'with show $show the status bar is $barStyle on $backgroundColor',
     ({show, barStyle, backgroundColor}) => {
-      render(tree(show));
+      render(<StatusBarOwner>{tree(show)}</StatusBarOwner>);
       expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
         barStyle,
         backgroundColor,
@@ -79,7 +80,11 @@ describe('QoSlideViewSettingsContainer', () => {
   it('draws the page and the panel content whether the panel is up or not', () => {
     render(tree(false));
     expect(screen.getByText('Pagina')).toBeOnTheScreen();
-    expect(screen.getByText('Legenda')).toBeOnTheScreen();
+    // Drawn while closed, but out of the screen reader's reach.
+    expect(screen.queryByText('Legenda')).toBeNull();
+    expect(
+      screen.getByText('Legenda', {includeHiddenElements: true}),
+    ).toBeOnTheScreen();
     screen.rerender(tree(true));
     expect(screen.getByText('Pagina')).toBeOnTheScreen();
     expect(screen.getByText('Legenda')).toBeOnTheScreen();

@@ -64,7 +64,7 @@ describe('QoIcon', () => {
         style={{color: 'red', margin: 2}}
       />,
     );
-    const el = screen.getByTestId('i');
+    const el = screen.getByTestId('i', {includeHiddenElements: true});
     expect(el).toHaveTextContent(String.fromCodePoint(0xe975));
     expect(flat(el)).toMatchObject({
       fontFamily: 'icomoon',

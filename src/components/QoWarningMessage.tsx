@@ -8,6 +8,7 @@ import {
 import {appTheme} from './appTheme';
 import {QoIcon} from './QoIcon';
 import {QoText} from './QoText';
+import {useAccessibilityTexts} from './useAccessibilityTexts';
 
 export type QoWarningMessageProps = {
   color?: string;
@@ -25,10 +26,12 @@ export function QoWarningMessage({
   onClose,
   testID,
 }: QoWarningMessageProps) {
+  const a11y = useAccessibilityTexts();
   return (
     <View testID={testID} style={[styles.banner, {backgroundColor: color}]}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={a11y.close}
         onPress={onClose}
         style={styles.close}
         hitSlop={10}

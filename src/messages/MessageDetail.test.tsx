@@ -61,8 +61,8 @@ const detailPath = (id: number) => `${INBOX}/messages/${id}`;
 const reads = (id: number) => requestsTo(h.backend, 'PUT', detailPath(id));
 const arrowColour = () =>
   StyleSheet.flatten(
-    screen.getByLabelText('freccia-sotto', {includeHiddenElements: true}).props
-      .style,
+    screen.getByTestId('glyph-freccia-sotto', {includeHiddenElements: true})
+      .props.style,
   ).color;
 const confirm = () => screen.queryByTestId('message-confirm');
 

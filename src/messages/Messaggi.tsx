@@ -11,6 +11,7 @@ import {useEventStream} from '../context/useEventStream';
 import {messagingApi} from '../services/messagingApi';
 import {filterKey, listQuery, messagesOf} from './inboxRules';
 import {QoSwipableList, type DetailNavigation} from './QoSwipableList';
+import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
 
 export const INBOX_STREAM = '/msn/v1/notifications/users/me';
 
@@ -22,6 +23,7 @@ export type MessaggiNavigationHandle = DetailNavigation & {
 export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
   const {inboxContent, setInboxContent} = useInbox();
   const {language} = useLanguage();
+  const a11y = useAccessibilityTexts();
   const texts = language.sections.inbox.entries;
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -110,8 +112,8 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
         <TouchableOpacity
           testID="inbox-drawer-toggle"
           accessibilityRole="button"
-          accessibilityLabel="filtri"
-          accessibilityState={{selected: filtered}}
+          accessibilityLabel={a11y.message_filters}
+          aria-selected={filtered}
           onPress={() => navigation.toggleDrawer()}
           style={[styles.toggle, filtered ? styles.toggleOn : null]}
         >

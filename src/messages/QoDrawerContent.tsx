@@ -15,6 +15,7 @@ import {
   type FilterChoice,
 } from './inboxRules';
 import {CountDisc, QoFilterRow} from './QoFilterRow';
+import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
 
 /** What the messages tab loaded for its drawer when it mounted. */
 export type DrawerContent = {
@@ -57,6 +58,7 @@ const TEXT_KEY = {
 export function QoDrawerContent({navigation, content}: QoDrawerContentProps) {
   const {inboxContent, setInboxContent} = useInbox();
   const {language} = useLanguage();
+  const a11y = useAccessibilityTexts();
   const texts = language.sections.inbox.entries;
 
   // Writes start from the record as it is when they happen, not as it was drawn.
@@ -103,7 +105,7 @@ export function QoDrawerContent({navigation, content}: QoDrawerContentProps) {
       <TouchableOpacity
         testID="inbox-drawer-close"
         accessibilityRole="button"
-        accessibilityLabel="chiudi"
+        accessibilityLabel={a11y.close}
         onPress={() => navigation.closeDrawer()}
         style={styles.close}
       >

@@ -22,6 +22,7 @@ const ITA = {
   show_password: 'Mostra password',
   hide_password: 'Nascondi password',
   map: 'Mappa',
+  search: 'Cerca',
   app_name: 'Qodra',
 };
 
@@ -45,6 +46,7 @@ const ENG: AccessibilityTexts = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   map: 'Map',
+  search: 'Search',
   app_name: 'Qodra',
 };
 

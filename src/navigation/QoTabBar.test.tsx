@@ -31,6 +31,7 @@ function draw({
   counter = null as number | null,
   prevented = false,
   options = {} as object,
+  language = english,
 } = {}) {
   const navigation = {
     emit: jest.fn(() => ({defaultPrevented: prevented})),
@@ -53,9 +54,7 @@ function draw({
     notificationCounter: counter,
   } as unknown as QoTabBarProps;
   render(
-    <LanguageContext.Provider
-      value={{language: english, setLanguage: jest.fn()}}
-    >
+    <LanguageContext.Provider value={{language, setLanguage: jest.fn()}}>
       <CalendarContext.Provider
         value={{
           calendarLoading: false,
@@ -101,15 +100,56 @@ describe('QoTabBar', () => {
     },
   );
 
-  it('marks the current tab only', () => {
+  it('marks the current tab only, with a marker glyph of size 7', () => {
     draw({current: 'MyTMain'});
     for (const name of ROUTES) {
-      const cell = screen.getByTestId(`tab-${name}`);
-      const current = name === 'MyTMain';
-      expect(!!within(cell).queryByTestId('tab-marker')).toBe(current);
-      expect(!!cell.props.accessibilityState?.selected).toBe(current);
+      const marker = within(screen.getByTestId(`tab-${name}`)).queryByTestId(
+        'tab-marker',
+        {includeHiddenElements: true},
+      );
+      expect(!!marker).toBe(name === 'MyTMain');
     }
   });
+
+  // Names are the tabs' titles in the current language, never route names.
+  it.each([
+    {
+      given: 'Italian, 5 unread',
+      language: new LanguageContent(),
+      counter: 5,
+      names: ['Calendario', 'MyT', 'Messaggi, 5 da leggere', 'Menù'],
+    },
+    {
+      given: 'English from the server, nothing unread',
+      language: new LanguageContent({
+        language: 'eng',
+        sections: [
+          {slug: 'calendar', entries: {calendar: 'Calendar'}},
+          {
+            slug: 'inbox',
+            entries: {messages: 'Inbox', messages_to_read: 'unread'},
+          },
+        ],
+      }),
+      counter: 0,
+      names: ['Calendar', 'MyT', 'Inbox', 'Menu'],
+    },
+    {
+      given: 'English, 120 unread, server texts missing',
+      language: english,
+      counter: 120,
+      names: ['Calendario', 'MyT', 'Messages, 120 to read', 'Menu'],
+    },
+  ])(
+    '$given: each cell is a button named by its title, the current one selected',
+    ({language, counter, names}) => {
+      draw({current: 'MessaggiMain', counter, language});
+      names.forEach((name, i) => {
+        const cell = screen.getByRole('button', {name, selected: i === 2});
+        expect(cell).toBe(screen.getByTestId(`tab-${ROUTES[i]}`));
+      });
+    },
+  );
 
   it('draws nothing when the current screen hides the bar', () => {
     draw({options: {tabBarVisible: false}});

@@ -10,6 +10,7 @@ import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {floatingNotice, noticeFrame} from './noticeLayout';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 export type QoNotificationProps = {
   title?: string;
@@ -20,13 +21,14 @@ export type QoNotificationProps = {
 /** An in-app notification, topmost over the calendar, until it is closed. */
 export function QoNotification({title, body, onClose}: QoNotificationProps) {
   const frame = noticeFrame('notification', Platform.OS);
+  const a11y = useAccessibilityTexts();
   return (
     <View testID="notification" style={[styles.panel, frame]}>
       <View style={styles.header}>
         <TouchableOpacity
           testID="notification-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={a11y.close}
           style={styles.close}
           onPress={onClose}
         >

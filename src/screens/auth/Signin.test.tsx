@@ -154,7 +154,10 @@ describe('Signin', () => {
     draw();
     const field = () => screen.getByTestId('signin-password');
     const glyph = (name: string) =>
-      within(screen.getByTestId('signin-password-toggle')).getByLabelText(name);
+      within(screen.getByTestId('signin-password-toggle')).getByTestId(
+        `glyph-${name}`,
+        {includeHiddenElements: true},
+      );
     expect(field().props.secureTextEntry).toBe(true);
     expect(glyph('password-mostra')).toBeTruthy();
     fireEvent.press(screen.getByTestId('signin-password-toggle'));

@@ -19,6 +19,7 @@ import type {DocumentEntry} from '../../services/types';
 import {documentFileUrl} from './documentFile';
 import {colorHeadings} from './headingColor';
 import {useStatusBarLook} from '../../context/StatusBarContext';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 export type ModalDocumentProps = {
   content: {id?: string | number; name?: string} | null | undefined;
@@ -39,6 +40,7 @@ export function ModalDocument({
   const {width} = useWindowDimensions();
   // The modal is white over the panel's black: dark content while it shows.
   useStatusBarLook('dark');
+  const a11y = useAccessibilityTexts();
   const [entry, setEntry] = useState<DocumentEntry | null>(null);
   const [fileUrl, setFileUrl] = useState('');
 
@@ -81,6 +83,7 @@ export function ModalDocument({
         <TouchableOpacity
           testID="document-close"
           accessibilityRole="button"
+          accessibilityLabel={a11y.close}
           hitSlop={{top: 20, bottom: 20, left: 20, right: 20}}
           onPress={onClose}
         >

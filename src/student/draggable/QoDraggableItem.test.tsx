@@ -29,7 +29,9 @@ describe('QoDraggableItem', () => {
     if (glyph === null) {
       expect(toggle).toBeNull();
     } else {
-      expect(screen.getByLabelText(glyph)).toBeTruthy();
+      expect(
+        screen.getByTestId(`glyph-${glyph}`, {includeHiddenElements: true}),
+      ).toBeTruthy();
     }
   });
 

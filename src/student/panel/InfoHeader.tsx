@@ -3,6 +3,7 @@ import {TouchableOpacity, type StyleProp, type TextStyle} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoHeader, type HeaderNavigation} from '../../components/QoHeader';
 import {QoIcon} from '../../components/QoIcon';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 /** A screen's header with the back arrow and, on its right, the glyph that flips its side panel. */
 export function InfoHeader(p: {
@@ -13,6 +14,7 @@ export function InfoHeader(p: {
   infoTestID: string;
   style?: StyleProp<TextStyle>;
 }) {
+  const a11y = useAccessibilityTexts();
   return (
     <QoHeader
       backArrow
@@ -24,6 +26,7 @@ export function InfoHeader(p: {
       <TouchableOpacity
         testID={p.infoTestID}
         accessibilityRole="button"
+        accessibilityLabel={a11y.info}
         onPress={p.onInfo}
       >
         <QoIcon name="Group-12416" color={appTheme.colors.blu} size={22} />
