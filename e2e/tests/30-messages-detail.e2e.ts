@@ -8,7 +8,7 @@ const BLACK_ARROW = 'rgb(30, 32, 39)';
 const arrowColour = (page: Page) =>
   page
     .getByTestId('header-back')
-    .locator('[aria-label="freccia-sotto"]')
+    .getByTestId('glyph-freccia-sotto')
     .evaluate(el => getComputedStyle(el).color);
 
 const readRequests = (requests: {method: string; path: string}[], id: number) =>

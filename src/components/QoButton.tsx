@@ -39,7 +39,7 @@ export function QoButton({
   return (
     <TouchableOpacity
       testID={testID}
-      role="button"
+      accessibilityRole="button"
       aria-disabled={!!disabled}
       activeOpacity={0.7}
       disabled={disabled}

@@ -21,7 +21,7 @@ export function QoCheckBox({
   return (
     <TouchableOpacity
       testID={testID}
-      role="checkbox"
+      accessibilityRole="checkbox"
       aria-checked={!!isChecked}
       accessibilityLabel={accessibilityLabel}
       activeOpacity={0.7}

@@ -68,7 +68,7 @@ export function QoHeader({
           <View style={styles.titleGroup}>
             <TouchableOpacity
               testID="header-back"
-              role="button"
+              accessibilityRole="button"
               accessibilityLabel={texts.back}
               aria-disabled={!!disabled}
               disabled={disabled}
@@ -90,7 +90,7 @@ export function QoHeader({
             {title ? (
               <TouchableOpacity
                 testID="header-title"
-                role="button"
+                accessibilityRole="button"
                 onPress={() => navigation?.goBack()}
               >
                 {titleText}
@@ -100,7 +100,7 @@ export function QoHeader({
             )}
           </View>
         ) : (
-          <View testID="header-title" role="heading">
+          <View testID="header-title" accessible accessibilityRole="header">
             {titleText}
           </View>
         )}

@@ -21,7 +21,7 @@ export function QoRadioButton({
   return (
     <TouchableOpacity
       testID={testID}
-      role="radio"
+      accessibilityRole="radio"
       aria-checked={!!checked}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

@@ -83,7 +83,9 @@ export function QoSlideViewSettingsContainer({
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000000', overflow: 'hidden'},
-  page: {flex: 1},
+  // Shrunk from its top edge, so the page's header stays above the sheet
+  // and its controls (the editor's closing glyph) can still be pressed.
+  page: {flex: 1, transformOrigin: 'top'},
   // Background and corners change at once; only scale and top space move.
   pageBehind: {
     backgroundColor: 'rgba(255,255,255,0.9)',

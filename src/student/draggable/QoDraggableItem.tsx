@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 export type QoDraggableItemProps = {
   name: string;
@@ -28,6 +29,7 @@ export function QoDraggableItem({
   isLast,
   testID,
 }: QoDraggableItemProps) {
+  const a11y = useAccessibilityTexts();
   return (
     <View
       testID={testID}
@@ -40,7 +42,7 @@ export function QoDraggableItem({
       {/* The drag starts at the touch: the handle is the only way to move a row. */}
       <Pressable
         testID={testID ? `${testID}-handle` : undefined}
-        accessibilityLabel="Sposta"
+        accessibilityLabel={`${a11y.move}: ${name}`}
         onPressIn={onLongPress}
         hitSlop={10}
         style={styles.handle}
@@ -58,7 +60,10 @@ export function QoDraggableItem({
       {isDefault ? null : (
         <TouchableOpacity
           testID={testID ? `${testID}-toggle` : undefined}
-          accessibilityRole="button"
+          // On or off in the menu: a switch named by its voice.
+          accessibilityRole="switch"
+          aria-checked={!!selected}
+          accessibilityLabel={name}
           onPress={() => setSelected(voice)}
           hitSlop={10}
         >
