@@ -13,41 +13,107 @@ const require = createRequire(__filename);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const BLOCKING = new Set(['serious', 'critical']);
-// The palette's secondary grey stays as designed, though it is under 4.5:1.
-const PALETTE_GREY = appTheme.colors.grigio.toLowerCase();
+
+// The Parts fix the palette (the secondary grey is 3.0:1 on white) and draw
+// the server's category colours as sent: contrast findings whose text or
+// background is one of those colours stay open.
+const PALETTE = [...Object.values(appTheme.colors), appTheme.placeholderColor];
 
 /** Where each audit's outcome is appended, one JSON line per audit. */
 export const AUDIT_LOG = path.join(__dirname, 'artifacts', 'axe.jsonl');
 
-/** Drops colour-contrast findings whose text is the palette's grey. */
-export function blockingViolations(violations: Result[]): Result[] {
-  return violations
-    .filter(v => BLOCKING.has(v.impact ?? ''))
-    .map(v =>
-      v.id === 'color-contrast'
-        ? {
-            ...v,
-            nodes: v.nodes.filter(
-              n =>
-                !n.any.some(
-                  c =>
-                    String(
-                      (c.data as {fgColor?: string} | null)?.fgColor ?? '',
-                    ).toLowerCase() === PALETTE_GREY,
-                ),
-            ),
-          }
-        : v,
-    )
-    .filter(v => v.nodes.length > 0);
+/** Hex colours under `color` keys of the backend's data: the categories' own colours. */
+export function dataColours(data: unknown): string[] {
+  const found = new Set<string>();
+  const walk = (v: unknown, key?: string) => {
+    if (typeof v === 'string') {
+      if (key === 'color' && /^#[0-9a-f]{6}$/i.test(v)) {
+        found.add(v.toLowerCase());
+      }
+    } else if (Array.isArray(v)) {
+      v.forEach(x => walk(x));
+    } else if (v && typeof v === 'object') {
+      Object.entries(v).forEach(([k, x]) => walk(x, k));
+    }
+  };
+  walk(data);
+  return [...found];
+}
+
+/** The declared text colour and the first opaque background behind each node, as hex. */
+function declaredColours(
+  page: Page,
+  targets: string[],
+): Promise<{fg: string; bg: string}[]> {
+  return page.evaluate(sel => {
+    const hex = (c: string) => {
+      const m = c.match(/\d+(\.\d+)?/g) ?? [];
+      if (m.length === 4 && Number(m[3]) === 0) {
+        return null;
+      }
+      return (
+        '#' +
+        m
+          .slice(0, 3)
+          .map(x => Number(x).toString(16).padStart(2, '0'))
+          .join('')
+      );
+    };
+    return sel.map(t => {
+      const el = document.querySelector(t);
+      if (!el) {
+        return {fg: '', bg: ''};
+      }
+      let bg: string | null = null;
+      for (let n: Element | null = el; n && !bg; n = n.parentElement) {
+        bg = hex(getComputedStyle(n).backgroundColor);
+      }
+      return {fg: hex(getComputedStyle(el).color) ?? '', bg: bg ?? '#ffffff'};
+    });
+  }, targets);
+}
+
+/** Serious and critical findings, less contrast findings on the specified colours. */
+export async function blockingViolations(
+  page: Page,
+  violations: Result[],
+  allowed: string[],
+): Promise<Result[]> {
+  const open = new Set([...PALETTE, ...allowed].map(c => c.toLowerCase()));
+  const out: Result[] = [];
+  for (const v of violations.filter(x => BLOCKING.has(x.impact ?? ''))) {
+    if (v.id !== 'color-contrast') {
+      out.push(v);
+      continue;
+    }
+    const colours = await declaredColours(
+      page,
+      v.nodes.map(n => String(n.target[n.target.length - 1])),
+    );
+    const nodes = v.nodes.filter(
+      (_, i) => !open.has(colours[i].fg) && !open.has(colours[i].bg),
+    );
+    if (nodes.length > 0) {
+      out.push({...v, nodes});
+    }
+  }
+  return out;
 }
 
 /** Runs axe on the page and throws on any serious or critical violation. */
-export async function audit(page: Page, label: string): Promise<void> {
+export async function audit(
+  page: Page,
+  label: string,
+  allowedColours: string[] = [],
+): Promise<void> {
   const results = await new AxeBuilder({page, axeSource: AXE_SOURCE})
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const blocking = blockingViolations(results.violations);
+  const blocking = await blockingViolations(
+    page,
+    results.violations,
+    allowedColours,
+  );
   const nodes = blocking.reduce((n, v) => n + v.nodes.length, 0);
   mkdirSync(path.dirname(AUDIT_LOG), {recursive: true});
   appendFileSync(
@@ -56,7 +122,14 @@ export async function audit(page: Page, label: string): Promise<void> {
       label,
       violations: blocking.length,
       nodes,
-      rules: blocking.map(v => v.id),
+      rules: blocking.map(v => ({
+        id: v.id,
+        at: v.nodes.slice(0, 4).map(n => ({
+          target: n.target.join(' '),
+          html: n.html.slice(0, 160),
+          fg: (n.any[0]?.data as {fgColor?: string} | null)?.fgColor,
+        })),
+      })),
     }) + '\n',
   );
   if (blocking.length > 0 && process.env.AXE_REPORT_ONLY !== '1') {

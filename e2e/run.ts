@@ -10,7 +10,7 @@ import type {ConsoleMessage} from 'playwright-core';
 import {startBackend} from '../dev-backend/src/server';
 import {tmpdir} from 'node:os';
 import {buildWeb, ROOT} from '../scripts/webBundle';
-import {audit} from './axe';
+import {audit, dataColours} from './axe';
 import {registry, type E2EContext} from './harness';
 import {findChromium, launchChromium, NO_CHROMIUM} from './chromium';
 
@@ -131,7 +131,7 @@ async function main() {
         const file = path.join(ARTIFACTS, `${name}.png`);
         await page.screenshot({path: file, fullPage: true});
         // Every screen or panel worth a picture is audited too.
-        await audit(page, name);
+        await audit(page, name, dataColours(backend.data));
         return file;
       },
     };

@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {audit} from '../axe';
+import {audit, dataColours} from '../axe';
 import {assert, e2eTest} from '../harness';
 import {signedIn} from '../signIn';
 
@@ -71,7 +71,7 @@ e2eTest(
       await page.getByTestId(`tab-${tab}`).click();
       await page.waitForTimeout(600);
       await tabAround(page, tab, 14);
-      await audit(page, `a11y-${tab}`);
+      await audit(page, `a11y-${tab}`, dataColours(ctx.backend.data));
     }
     // Back on the calendar after the others were shown once: their screens
     // stay mounted in the background but must be out of reach.

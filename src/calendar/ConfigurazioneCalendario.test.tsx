@@ -79,9 +79,11 @@ const prefIds = (method: string) =>
 
 const tree = () => h.backend.data.calendar.categoryTree;
 const glyphOf = (testID: string) =>
-  within(screen.getByTestId(testID)).getByTestId(/^glyph-menu-/, {
-    includeHiddenElements: true,
-  }).props.accessibilityLabel;
+  String(
+    within(screen.getByTestId(testID)).getByTestId(/^glyph-menu-/, {
+      includeHiddenElements: true,
+    }).props.testID,
+  ).replace(/^glyph-/, '');
 const barLoading = () => screen.queryByTestId('header-bar-loading') !== null;
 
 async function loaded() {

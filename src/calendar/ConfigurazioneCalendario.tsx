@@ -249,6 +249,7 @@ export function ConfigurazioneCalendario({
           <TouchableOpacity
             testID="config-extra-lessons"
             accessibilityRole="button"
+            accessibilityLabel={texts.extra_title}
             activeOpacity={0.7}
             onPress={() => navigation.navigate('InsegnamentiExtra')}
           >

@@ -107,7 +107,7 @@ export function QoHeader({
         <View style={styles.actions}>{children}</View>
       </View>
       {loading ? (
-        <LoadingBar />
+        <LoadingBar label={texts.loading} />
       ) : (
         <View testID="header-bar-idle" style={styles.strip} />
       )}
@@ -118,7 +118,7 @@ export function QoHeader({
 const SEGMENT = 0.35;
 
 /** Indeterminate bar as wide as the window, in the same 2-high strip as the idle state. */
-function LoadingBar() {
+function LoadingBar({label}: {label: string}) {
   const {width} = useWindowDimensions();
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -142,6 +142,7 @@ function LoadingBar() {
     <View
       testID="header-bar-loading"
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={[styles.strip, styles.track, {width}]}
     >
       <Animated.View

@@ -28,6 +28,7 @@ export function QoModal({
       animationType="fade"
       transparent
       visible={modalVisible}
+      aria-label="Ops!"
       onRequestClose={close}
     >
       {/* Dimmed area and card are one press target: a tap on the card closes too. */}

@@ -29,6 +29,7 @@ export function QoModalConfirm({
       animationType="fade"
       transparent
       visible={modalVisible}
+      aria-label={message ?? ''}
       onRequestClose={() => {
         Alert.alert('Modal has been closed.');
         close();

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {appTheme} from './appTheme';
 import {QoDivider} from './QoDivider';
+import {useAccessibilityTexts} from './useAccessibilityTexts';
 
 export type QoPhoneInputProps = {
   prefiss?: string;
@@ -28,11 +29,13 @@ export function QoPhoneInput({
   isChecked,
   testID,
 }: QoPhoneInputProps) {
+  const a11y = useAccessibilityTexts();
   const editable = !isChecked;
   return (
     <View testID={testID} style={styles.row}>
       <TextInput
         testID="phone-prefix"
+        accessibilityLabel={a11y.phone_prefix}
         style={[styles.field, styles.prefix]}
         value={prefiss}
         onChangeText={setPrefiss}
@@ -51,6 +54,7 @@ export function QoPhoneInput({
       ) : null}
       <TextInput
         testID="phone-number"
+        accessibilityLabel={a11y.phone_number}
         style={[styles.field, styles.number]}
         value={phone}
         onChangeText={setPhone}

@@ -25,6 +25,7 @@ export function QoSelect({
     <View style={[styles.container, {maxWidth}]}>
       <Picker
         testID={testID}
+        accessibilityLabel={placeholder}
         enabled={!disabled}
         selectedValue={String(index)}
         onValueChange={(_picked: string, pickedIndex: number) => {

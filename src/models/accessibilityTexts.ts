@@ -23,6 +23,11 @@ const ITA = {
   hide_password: 'Nascondi password',
   map: 'Mappa',
   search: 'Cerca',
+  loading: 'Caricamento',
+  phone_prefix: 'Prefisso internazionale',
+  phone_number: 'Numero di telefono',
+  daily_view: 'Vista giornaliera',
+  list_view: 'Vista elenco',
   app_name: 'Qodra',
 };
 
@@ -47,6 +52,11 @@ const ENG: AccessibilityTexts = {
   hide_password: 'Hide password',
   map: 'Map',
   search: 'Search',
+  loading: 'Loading',
+  phone_prefix: 'International prefix',
+  phone_number: 'Phone number',
+  daily_view: 'Daily view',
+  list_view: 'List view',
   app_name: 'Qodra',
 };
 
@@ -57,11 +67,17 @@ export function accessibilityTexts(
   return language?.language === 'eng' ? ENG : ITA;
 }
 
-/** A tab's spoken name; the inbox tab adds its unread count ("Messaggi, 5 da leggere"). */
+/**
+ * A tab's spoken name; the inbox tab adds its unread count as its badge
+ * shows it ("Messaggi, 5 da leggere", "Messaggi, 99+ da leggere").
+ */
 export function tabName(
   title: string,
   unread: number | null | undefined,
   toRead: string,
 ): string {
-  return unread && unread > 0 ? `${title}, ${unread} ${toRead}` : title;
+  if (!unread || unread <= 0) {
+    return title;
+  }
+  return `${title}, ${unread > 99 ? '99+' : unread} ${toRead}`;
 }

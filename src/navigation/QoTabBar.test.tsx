@@ -138,7 +138,7 @@ describe('QoTabBar', () => {
       given: 'English, 120 unread, server texts missing',
       language: english,
       counter: 120,
-      names: ['Calendario', 'MyT', 'Messages, 120 to read', 'Menu'],
+      names: ['Calendario', 'MyT', 'Messages, 99+ to read', 'Menu'],
     },
   ])(
     '$given: each cell is a button named by its title, the current one selected',

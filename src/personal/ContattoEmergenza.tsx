@@ -79,6 +79,7 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
       <QoText text={label} style={[formStyles.label, formStyles.gap]} />
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         style={formStyles.field}
         value={shown(key)}
         onChangeText={change(key)}

@@ -134,6 +134,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         </View>
         <TextInput
           testID="domicile-locality"
+          accessibilityLabel={texts.locality}
           style={formStyles.field}
           value={fieldText(record.locality)}
           onChangeText={change('locality')}
@@ -145,6 +146,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         />
         <TextInput
           testID="domicile-address"
+          accessibilityLabel={texts.address}
           style={formStyles.field}
           value={fieldText(record.address)}
           onChangeText={change('address')}
@@ -155,6 +157,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
             <QoText text="n." style={formStyles.label} />
             <TextInput
               testID="domicile-street-num"
+              accessibilityLabel="n."
               style={[formStyles.field, styles.short]}
               value={fieldText(record.street_num)}
               onChangeText={change('street_num')}
@@ -166,6 +169,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
             <QoText text="CAP" style={formStyles.label} />
             <TextInput
               testID="domicile-zip"
+              accessibilityLabel="CAP"
               style={[formStyles.field, styles.short]}
               value={fieldText(record.zip_code)}
               onChangeText={change('zip_code')}

@@ -30,6 +30,7 @@ export function EmailBox({
       </View>
       <TextInput
         testID="email-field"
+        accessibilityLabel={texts.personal_email}
         style={formStyles.field}
         value={email}
         onChangeText={setEmail}

@@ -4,6 +4,7 @@ import {appTheme} from '../components/appTheme';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import type {MapViewProps} from './mapView.types';
+import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
 
 export type {MapViewProps} from './mapView.types';
 
@@ -16,18 +17,21 @@ export function QoMapView({
   style,
   testID,
 }: MapViewProps) {
+  const a11y = useAccessibilityTexts();
   const point = marker ?? {latitude, longitude};
+  const coordinates = `${point.latitude}, ${point.longitude}`;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="mappa"
+      // The name holds the visible coordinates, as speech input needs.
+      accessibilityLabel={`${a11y.map} ${coordinates}`}
       onPress={onPress}
       style={[styles.box, style]}
     >
       <QoIcon name="mappa" size={32} color={appTheme.colors.grigio} />
       <QoText
-        text={`${point.latitude}, ${point.longitude}`}
+        text={coordinates}
         size={14}
         color={appTheme.colors.grigioScuro}
       />

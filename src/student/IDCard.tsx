@@ -119,6 +119,7 @@ export function ModalRiattivazione({
       transparent
       animationType="fade"
       visible={modalVisible}
+      aria-label="Vuoi riattivare la tua Tessavia ID Card?"
       onRequestClose={close}
     >
       <Pressable

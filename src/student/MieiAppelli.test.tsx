@@ -314,10 +314,14 @@ describe('MieiAppelli: results', () => {
     await onResults();
     // 500 new and attended, 501 attended, 503 absent and not new.
     expect(
-      within(screen.getByTestId('result-500')).queryByTestId('result-new'),
+      within(screen.getByTestId('result-500')).queryByTestId('result-new', {
+        includeHiddenElements: true,
+      }),
     ).not.toBeNull();
     expect(
-      within(screen.getByTestId('result-501')).queryByTestId('result-new'),
+      within(screen.getByTestId('result-501')).queryByTestId('result-new', {
+        includeHiddenElements: true,
+      }),
     ).toBeNull();
     expect(opacity('result-501', 'result-row-title')).toBe(1);
     expect(opacity('result-503', 'result-row-title')).toBe(0.5);
@@ -363,7 +367,9 @@ describe('MieiAppelli: results', () => {
     await until(() => !!screen.queryByTestId('result-500') && !bar());
     // The focus reload too: the results tab stays selected on return.
     expect(
-      within(screen.getByTestId('result-500')).queryByTestId('result-new'),
+      within(screen.getByTestId('result-500')).queryByTestId('result-new', {
+        includeHiddenElements: true,
+      }),
     ).toBeNull();
   });
 

@@ -176,7 +176,7 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
         onInfo={flip}
         infoTestID="documents-open"
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {[
           [BOOKED, myt.entries.booked_exam, styles.wide],
           [RESULTS, myt.entries.results, styles.narrow],
@@ -187,7 +187,7 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
               key={String(index)}
               testID={index === BOOKED ? 'tab-booked' : 'tab-results'}
               accessibilityRole="tab"
-              accessibilityState={{selected}}
+              aria-selected={selected}
               style={[styles.tab, width as object]}
               onPress={() => setTab(index as number)}
             >

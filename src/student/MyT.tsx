@@ -301,6 +301,7 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
       </View>
       <QoBottomSheet
         testID="myt-careers"
+        label={texts.careers}
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         height="50%"

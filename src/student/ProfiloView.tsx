@@ -186,6 +186,9 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
       </ScrollView>
       <QoBottomSheet
         testID="profile-languages"
+        label={
+          language.language === 'ita' ? 'Seleziona lingua' : 'Select language'
+        }
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         height="40%"

@@ -169,8 +169,12 @@ describe('RegistroPresenze', () => {
       expect(
         labelNode ? [labelNode.props.children].flat().join('') : null,
       ).toBe(label);
-      const glyph = row.queryByTestId('lesson-mark');
-      const absent = row.queryByTestId('lesson-absent');
+      const glyph = row.queryByTestId('lesson-mark', {
+        includeHiddenElements: true,
+      });
+      const absent = row.queryByTestId('lesson-absent', {
+        includeHiddenElements: true,
+      });
       const seen = glyph
         ? StyleSheet.flatten(glyph.props.style).color
         : absent

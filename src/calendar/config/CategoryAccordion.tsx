@@ -39,7 +39,7 @@ export function CategoryAccordion<T>({
             <TouchableOpacity
               testID={`accordion-header-${index}`}
               accessibilityRole="button"
-              accessibilityState={{expanded: isActive}}
+              aria-expanded={isActive}
               activeOpacity={0.7}
               onPress={() => toggle(index)}
             >

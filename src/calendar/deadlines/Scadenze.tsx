@@ -127,6 +127,8 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
       <SectionList<Deadline, DeadlineSection>
         ref={listRef}
         testID="scadenze-list"
+        // The browser's keyboard scrolls only a list that can take the focus.
+        focusable
         sections={sections}
         keyExtractor={(item, i) => `${item.name}-${i}`}
         contentContainerStyle={styles.listContent}

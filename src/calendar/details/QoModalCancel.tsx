@@ -54,6 +54,7 @@ export function QoModalCancel({
   return (
     <SessionModalFrame
       testID="modal-cancel"
+      label={language.sections.calendar.entries.pre_title_delete_exam}
       visible={modalVisible}
       close={close}
     >

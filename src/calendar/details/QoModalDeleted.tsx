@@ -30,6 +30,7 @@ export function QoModalDeleted({
   return (
     <SessionModalFrame
       testID="modal-deleted"
+      label={language.sections.calendar.entries.cancel}
       visible={modalVisible}
       close={close}
     >

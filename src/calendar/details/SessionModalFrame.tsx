@@ -21,6 +21,7 @@ export function SessionModalFrame({
   close,
   minWidth = '70%',
   backdropRole,
+  label,
   children,
 }: {
   testID?: string;
@@ -28,6 +29,8 @@ export function SessionModalFrame({
   close: () => void;
   minWidth?: DimensionValue;
   backdropRole?: AccessibilityRole;
+  /** The dialog's spoken name. */
+  label?: string;
   children: React.ReactNode;
 }) {
   return (
@@ -36,6 +39,7 @@ export function SessionModalFrame({
       animationType="fade"
       transparent
       visible={visible}
+      aria-label={label}
       onRequestClose={() => {
         Alert.alert('Modal has been closed.');
         close();

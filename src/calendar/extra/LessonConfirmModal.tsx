@@ -45,7 +45,7 @@ export function LessonConfirmModal({
       visible={modalVisible}
       close={close}
       minWidth="80%"
-      backdropRole="button"
+      label={question}
     >
       {line(question, appTheme.colors.grigioScuro)}
       {line(` ${lessonTitle(content?.name)}`, appTheme.colors.blu)}

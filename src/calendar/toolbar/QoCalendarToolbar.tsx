@@ -8,6 +8,7 @@ import {useLanguage} from '../../context/LanguageContext';
 import {universityToday} from '../../models/universityTime';
 import {MonthDropdown} from './MonthDropdown';
 import {WeekDropdown} from './WeekDropdown';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 export type CalendarView = 'daily' | 'list';
 
@@ -23,16 +24,19 @@ function ViewButton({
   active,
   onPress,
   testID,
+  label,
 }: {
   glyph: string;
   active: boolean;
   onPress: () => void;
   testID: string;
+  label: string;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{selected: active}}
       onPress={onPress}
       style={[styles.circle, active ? styles.circleActive : null]}
@@ -48,6 +52,7 @@ export function QoCalendarToolbar({
   selectVista,
 }: QoCalendarToolbarProps) {
   const code = useLanguage().language.language;
+  const a11y = useAccessibilityTexts();
   const {setSelectedDate} = useCalendar();
   const [open, setOpen] = useState(false);
   const daily = vistaSelezionata === 'daily';
@@ -82,12 +87,14 @@ export function QoCalendarToolbar({
         <ViewButton
           testID="toolbar-daily"
           glyph="Lista"
+          label={a11y.daily_view}
           active={daily}
           onPress={() => selectVista('daily')}
         />
         <ViewButton
           testID="toolbar-list"
           glyph="misto"
+          label={a11y.list_view}
           active={vistaSelezionata === 'list'}
           onPress={() => selectVista('list')}
         />

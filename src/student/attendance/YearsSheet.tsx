@@ -34,6 +34,7 @@ export function YearsSheet({
   return (
     <QoBottomSheet
       testID="years-sheet"
+      label={yearsSheetTitle(languageCode)}
       visible={visible}
       onClose={onClose}
       height={height / 2}

@@ -105,6 +105,7 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
       </ScrollView>
       <Modal
         visible={open}
+        aria-label={chosen?.name ?? myt.entries.relevant}
         animationType="slide"
         onRequestClose={() => setOpen(false)}
       >

@@ -42,6 +42,7 @@ export function QoDraggableItem({
       {/* The drag starts at the touch: the handle is the only way to move a row. */}
       <Pressable
         testID={testID ? `${testID}-handle` : undefined}
+        accessibilityRole="button"
         accessibilityLabel={`${a11y.move}: ${name}`}
         onPressIn={onLongPress}
         hitSlop={10}

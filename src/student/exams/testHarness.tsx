@@ -7,6 +7,7 @@ import {AuthContext, type AuthContextValue} from '../../context/AuthContext';
 import {LanguageContext} from '../../context/LanguageContext';
 import {LanguageContent} from '../../models/LanguageContent';
 import {backendForEachTest} from '../../services/testing/backend';
+import {StatusBarOwner} from '../../context/StatusBarContext';
 
 export type Harness = {
   readonly backend: Backend;
@@ -110,7 +111,7 @@ export function Providers({
   return (
     <AuthContext.Provider value={authValue}>
       <LanguageContext.Provider value={value}>
-        {children}
+        <StatusBarOwner>{children}</StatusBarOwner>
       </LanguageContext.Provider>
     </AuthContext.Provider>
   );

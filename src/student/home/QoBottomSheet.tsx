@@ -7,6 +7,7 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 const DRAG_CLOSE_DISTANCE = 60;
 
@@ -16,6 +17,8 @@ export type QoBottomSheetProps = {
   height: DimensionValue;
   children?: React.ReactNode;
   testID?: string;
+  /** The sheet's spoken name: its title. */
+  label?: string;
 };
 
 /** A sheet from the bottom over a dimmed backdrop; a tap outside or a drag down closes it. */
@@ -25,7 +28,9 @@ export function QoBottomSheet({
   height,
   children,
   testID,
+  label,
 }: QoBottomSheetProps) {
+  const a11y = useAccessibilityTexts();
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -43,13 +48,15 @@ export function QoBottomSheet({
     <Modal
       transparent
       visible={visible}
+      aria-label={label}
       animationType="slide"
       onRequestClose={onClose}
     >
       <View style={styles.root}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="Chiudi"
+          accessibilityRole="button"
+          accessibilityLabel={a11y.close}
           style={styles.backdrop}
           onPress={onClose}
         />
