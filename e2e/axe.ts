@@ -106,6 +106,14 @@ export async function audit(
   label: string,
   allowedColours: string[] = [],
 ): Promise<void> {
+  // A modal still fading in has no dialog role yet: audit it once it stands.
+  await page
+    .waitForFunction(
+      () => !document.querySelector('[aria-modal="true"]:not([role])'),
+      null,
+      {timeout: 2000},
+    )
+    .catch(() => {});
   const results = await new AxeBuilder({page, axeSource: AXE_SOURCE})
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -21,6 +21,7 @@ import {
   toggleGlyph,
 } from './config/categoryRules';
 import {NewsBadge} from './config/NewsBadge';
+import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
 
 export type ConfigurazioneCalendarioProps = {
   /** false for the first configuration after a sign-in. */
@@ -38,6 +39,7 @@ export function ConfigurazioneCalendario({
 }: ConfigurazioneCalendarioProps) {
   const navigation = useNavigation<StackNavigation>();
   const texts = useLanguage().language.sections.calendar.entries;
+  const a11y = useAccessibilityTexts();
   const [loading, setLoading] = useState(false);
   const [sections, setSections] = useState<EventCategoryNode[]>([]);
   const [openSections, setOpenSections] = useState<number[]>([]);
@@ -134,7 +136,9 @@ export function ConfigurazioneCalendario({
   const toggleButton = (category: EventCategoryNode) => (
     <TouchableOpacity
       testID={`category-toggle-${category.id}`}
-      accessibilityRole="button"
+      accessibilityRole="switch"
+      aria-checked={toggleGlyph(category) === 'menu-sel-new'}
+      accessibilityLabel={category.name ?? ''}
       activeOpacity={0.7}
       onPress={() => handleCategorySubscription(category)}
     >
@@ -186,25 +190,37 @@ export function ConfigurazioneCalendario({
             color={appTheme.colors.blu}
             style={styles.arrow}
           />
+          {/* Room for the select-all control, drawn beside the press area. */}
           {!isActive && parent.is_selectable === true ? (
-            <TouchableOpacity
-              testID={`section-select-all-${parent.id}`}
-              accessibilityRole="button"
-              activeOpacity={0.7}
-              onPress={() => handleSelectAllChildren(parent)}
-            >
-              <QoIcon
-                name={selectAllGlyph(parent)}
-                size={24}
-                color={appTheme.colors.blu}
-              />
-            </TouchableOpacity>
+            <View style={styles.asideRoom} />
           ) : null}
         </View>
       </View>
       {isActive ? null : <View style={styles.sectionRule} />}
     </View>
   );
+
+  const renderHeaderAside = (
+    parent: EventCategoryNode,
+    _index: number,
+    isActive: boolean,
+  ) =>
+    !isActive && parent.is_selectable === true ? (
+      <TouchableOpacity
+        testID={`section-select-all-${parent.id}`}
+        accessibilityRole="switch"
+        aria-checked={selectAllGlyph(parent) === 'menu-sel-new'}
+        accessibilityLabel={`${a11y.select_all}: ${parent.name ?? ''}`}
+        activeOpacity={0.7}
+        onPress={() => handleSelectAllChildren(parent)}
+      >
+        <QoIcon
+          name={selectAllGlyph(parent)}
+          size={24}
+          color={appTheme.colors.blu}
+        />
+      </TouchableOpacity>
+    ) : null;
 
   const renderContent = (parent: EventCategoryNode) => (
     <View testID={`section-body-${parent.id}`} style={styles.sectionBody}>
@@ -278,6 +294,7 @@ export function ConfigurazioneCalendario({
             activeSections={openSections}
             onChange={setOpenSections}
             renderHeader={renderHeader}
+            renderHeaderAside={renderHeaderAside}
             renderContent={renderContent}
           />
         ) : null}
@@ -350,6 +367,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   arrow: {marginHorizontal: 2},
+  asideRoom: {width: 24, height: 24},
   sectionRule: {
     width: '96%',
     alignSelf: 'flex-end',

@@ -1,5 +1,5 @@
 import React from 'react';
-import {TouchableOpacity, View} from 'react-native';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
 
 export type CategoryAccordionProps<T> = {
   sections: readonly T[];
@@ -11,6 +11,15 @@ export type CategoryAccordionProps<T> = {
     isActive: boolean,
   ) => React.ReactNode;
   renderContent: (section: T, index: number) => React.ReactNode;
+  /**
+   * Controls drawn over the header's right end but outside its press area,
+   * as a button inside a button reaches no one.
+   */
+  renderHeaderAside?: (
+    section: T,
+    index: number,
+    isActive: boolean,
+  ) => React.ReactNode;
   onChange: (activeSections: number[]) => void;
   testID?: string;
 };
@@ -21,6 +30,7 @@ export function CategoryAccordion<T>({
   activeSections,
   renderHeader,
   renderContent,
+  renderHeaderAside,
   onChange,
   testID,
 }: CategoryAccordionProps<T>) {
@@ -36,15 +46,22 @@ export function CategoryAccordion<T>({
         const isActive = activeSections.includes(index);
         return (
           <View key={index}>
-            <TouchableOpacity
-              testID={`accordion-header-${index}`}
-              accessibilityRole="button"
-              aria-expanded={isActive}
-              activeOpacity={0.7}
-              onPress={() => toggle(index)}
-            >
-              {renderHeader(section, index, isActive)}
-            </TouchableOpacity>
+            <View>
+              <TouchableOpacity
+                testID={`accordion-header-${index}`}
+                accessibilityRole="button"
+                aria-expanded={isActive}
+                activeOpacity={0.7}
+                onPress={() => toggle(index)}
+              >
+                {renderHeader(section, index, isActive)}
+              </TouchableOpacity>
+              {renderHeaderAside ? (
+                <View style={styles.aside} pointerEvents="box-none">
+                  {renderHeaderAside(section, index, isActive)}
+                </View>
+              ) : null}
+            </View>
             {isActive ? renderContent(section, index) : null}
           </View>
         );
@@ -52,5 +69,16 @@ export function CategoryAccordion<T>({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Over the header row, less the 1-high rule under it.
+  aside: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 1,
+    justifyContent: 'center',
+  },
+});
 
 export default CategoryAccordion;

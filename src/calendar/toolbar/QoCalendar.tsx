@@ -1,5 +1,5 @@
-import React from 'react';
-import {StyleSheet, useWindowDimensions, View} from 'react-native';
+import React, {useEffect, useRef} from 'react';
+import {Platform, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {CalendarList, type DateData} from 'react-native-calendars';
 import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
@@ -24,6 +24,38 @@ const monthsBetween = (from: string, to: string) =>
     dayjs(to).startOf('month').diff(dayjs(from).startOf('month'), 'month'),
   );
 
+/**
+ * react-native-calendars marks each month's header "adjustable" for the
+ * phone's swipe actions; in the browser that is a slider without a value,
+ * so there the header is a heading, also on months drawn later.
+ */
+function useMonthHeadersAsHeadings(root: React.RefObject<View | null>) {
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (
+      Platform.OS !== 'web' ||
+      !node ||
+      typeof MutationObserver === 'undefined'
+    ) {
+      return;
+    }
+    const fix = () =>
+      node.querySelectorAll('[role="slider"]').forEach(el => {
+        el.setAttribute('role', 'heading');
+        el.setAttribute('aria-level', '2');
+      });
+    fix();
+    const observer = new MutationObserver(fix);
+    observer.observe(node, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['role'],
+    });
+    return () => observer.disconnect();
+  }, [root]);
+}
+
 /** The list view's month calendar, one month per page. */
 export function QoCalendar({
   selectedDate,
@@ -36,9 +68,11 @@ export function QoCalendar({
   const ready = useGlobalLocale(code, applyMonthCalendarLocale);
   const {width} = useWindowDimensions();
   const {minDate, maxDate} = calendarBounds(selectedDate);
+  const frame = useRef<View>(null);
+  useMonthHeadersAsHeadings(frame);
 
   return (
-    <View style={styles.frame} testID="qo-calendar">
+    <View ref={frame} style={styles.frame} testID="qo-calendar">
       <View style={styles.joint} />
       {ready ? (
         <CalendarList
