@@ -48,21 +48,26 @@ e2eTest(
       'content moved when the bar stopped',
     );
 
-    // A locked header ignores both its arrow and its title; an open one goes back from the title.
+    // A locked header ignores its arrow, but its title still goes back, as
+    // does an open header's title.
     await page
       .locator(`${byId('locked-header')} ${byId('header-back')}`)
       .click({force: true});
+    assert(
+      (await text(page, 'presses')) === 'presses: none',
+      `locked arrow reacted: ${await text(page, 'presses')}`,
+    );
     await page
       .getByText('Bloccato', {exact: true})
       .first()
       .click({force: true});
     assert(
-      (await text(page, 'presses')) === 'presses: none',
-      `locked header reacted: ${await text(page, 'presses')}`,
+      (await text(page, 'presses')) === 'presses: back',
+      `locked header's title press: ${await text(page, 'presses')}`,
     );
     await page.getByText('Kit', {exact: true}).click();
     assert(
-      (await text(page, 'presses')) === 'presses: back',
+      (await text(page, 'presses')) === 'presses: back, back',
       `title press: ${await text(page, 'presses')}`,
     );
 
