@@ -111,6 +111,39 @@ describe('QoTabBar', () => {
     }
   });
 
+  it('draws its marker glyph large enough to read as a mark at size 7', () => {
+    const selection = require('../assets/fonts/selection.json') as {
+      icons: {icon: {paths: string[]}; properties: {name: string}}[];
+    };
+    const entry = selection.icons.find(
+      i => i.properties.name === 'voce-attiva',
+    );
+    // Extent of absolute path data: H takes x, V takes y, A ends on x y.
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const path of entry?.icon.paths ?? []) {
+      for (const [, cmd, args] of path.matchAll(/([A-Za-z])([^A-Za-z]*)/g)) {
+        const n = (args.match(/-?[\d.]+/g) ?? []).map(Number);
+        if (cmd === 'H') {
+          xs.push(...n);
+        } else if (cmd === 'V') {
+          ys.push(...n);
+        } else if (cmd === 'A') {
+          for (let i = 0; i + 6 < n.length; i += 7) {
+            xs.push(n[i + 5]);
+            ys.push(n[i + 6]);
+          }
+        } else {
+          n.forEach((v, i) => (i % 2 ? ys : xs).push(v));
+        }
+      }
+    }
+    const px = (units: number[]) =>
+      ((Math.max(...units) - Math.min(...units)) / 1024) * 7;
+    expect(px(xs)).toBeGreaterThanOrEqual(5);
+    expect(px(ys)).toBeGreaterThanOrEqual(2);
+  });
+
   // Names are the tabs' titles in the current language, never route names.
   it.each([
     {
