@@ -4,6 +4,7 @@ import {createRequire} from 'node:module';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
 import type {Result} from 'axe-core';
+import {INBOX_CATEGORIES} from '../dev-backend/src/fixtures/inbox';
 import {appTheme} from '../src/components/appTheme';
 
 // Accessibility audit of what a browser test has on screen, with axe-core.
@@ -22,7 +23,7 @@ const PALETTE = [...Object.values(appTheme.colors), appTheme.placeholderColor];
 /** Where each audit's outcome is appended, one JSON line per audit. */
 export const AUDIT_LOG = path.join(__dirname, 'artifacts', 'axe.jsonl');
 
-/** Hex colours under `color` keys of the backend's data: the categories' own colours. */
+/** Hex colours under `color` keys of the backend's data and inbox categories: the categories' own colours. */
 export function dataColours(data: unknown): string[] {
   const found = new Set<string>();
   const walk = (v: unknown, key?: string) => {
@@ -36,41 +37,35 @@ export function dataColours(data: unknown): string[] {
       Object.entries(v).forEach(([k, x]) => walk(x, k));
     }
   };
-  walk(data);
+  walk([data, INBOX_CATEGORIES]);
   return [...found];
 }
+
+// Runs in the page as written: a string, so the test runner's transform
+// cannot add helpers the page lacks.
+const DECLARED_COLOURS = `(targets) => {
+  const hex = c => {
+    const m = c.match(/\\d+(\\.\\d+)?/g) || [];
+    if (m.length === 4 && Number(m[3]) === 0) return null;
+    return '#' + m.slice(0, 3).map(x => Number(x).toString(16).padStart(2, '0')).join('');
+  };
+  return targets.map(t => {
+    const el = document.querySelector(t);
+    if (!el) return {fg: '', bg: ''};
+    let bg = null;
+    for (let n = el; n && !bg; n = n.parentElement) {
+      bg = hex(getComputedStyle(n).backgroundColor);
+    }
+    return {fg: hex(getComputedStyle(el).color) || '', bg: bg || '#ffffff'};
+  });
+}`;
 
 /** The declared text colour and the first opaque background behind each node, as hex. */
 function declaredColours(
   page: Page,
   targets: string[],
 ): Promise<{fg: string; bg: string}[]> {
-  return page.evaluate(sel => {
-    const hex = (c: string) => {
-      const m = c.match(/\d+(\.\d+)?/g) ?? [];
-      if (m.length === 4 && Number(m[3]) === 0) {
-        return null;
-      }
-      return (
-        '#' +
-        m
-          .slice(0, 3)
-          .map(x => Number(x).toString(16).padStart(2, '0'))
-          .join('')
-      );
-    };
-    return sel.map(t => {
-      const el = document.querySelector(t);
-      if (!el) {
-        return {fg: '', bg: ''};
-      }
-      let bg: string | null = null;
-      for (let n: Element | null = el; n && !bg; n = n.parentElement) {
-        bg = hex(getComputedStyle(n).backgroundColor);
-      }
-      return {fg: hex(getComputedStyle(el).color) ?? '', bg: bg ?? '#ffffff'};
-    });
-  }, targets);
+  return page.evaluate(`(${DECLARED_COLOURS})(${JSON.stringify(targets)})`);
 }
 
 /** Serious and critical findings, less contrast findings on the specified colours. */

@@ -113,7 +113,7 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
           testID="inbox-drawer-toggle"
           accessibilityRole="button"
           accessibilityLabel={a11y.message_filters}
-          aria-selected={filtered}
+          accessibilityState={{selected: filtered}}
           onPress={() => navigation.toggleDrawer()}
           style={[styles.toggle, filtered ? styles.toggleOn : null]}
         >
