@@ -18,7 +18,14 @@ const BLOCKING = new Set(['serious', 'critical']);
 // The Parts fix the palette (the secondary grey is 3.0:1 on white) and draw
 // the server's category colours as sent: contrast findings whose text or
 // background is one of those colours stay open.
-const PALETTE = [...Object.values(appTheme.colors), appTheme.placeholderColor];
+const PALETTE = [
+  ...Object.values(appTheme.colors),
+  appTheme.placeholderColor,
+  // Left to the platform by the Parts: the default text colour (faded rows
+  // draw it at half opacity) and the month control's neighbouring-month days.
+  '#000000',
+  '#d9e1e8',
+];
 
 /** Where each audit's outcome is appended, one JSON line per audit. */
 export const AUDIT_LOG = path.join(__dirname, 'artifacts', 'axe.jsonl');

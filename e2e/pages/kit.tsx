@@ -169,6 +169,7 @@ function Kit() {
               <QoRadioButton
                 testID={`radio-${i}`}
                 checked={radio === i}
+                accessibilityLabel={label}
                 onPress={() => setRadio(i)}
               />
               <QoText text={label} size={16} color={nero} />
@@ -177,6 +178,7 @@ function Kit() {
           <View style={styles.choice}>
             <QoCheckBox
               testID="checkbox"
+              accessibilityLabel="Spunta"
               isChecked={checked}
               setChecked={setChecked}
             />
@@ -235,6 +237,7 @@ function Kit() {
         <View style={styles.choice}>
           <QoCheckBox
             testID="no-phone"
+            accessibilityLabel="Nessun telefono"
             isChecked={noPhone}
             setChecked={setNoPhone}
           />

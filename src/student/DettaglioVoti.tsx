@@ -73,6 +73,7 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
         title={myt.entries.vote_detail_label}
         loading={loading}
         onInfo={flip}
+        open={show}
         infoTestID="grades-legend-open"
       />
       <FlatList

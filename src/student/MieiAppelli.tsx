@@ -174,6 +174,7 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
         style={styles.title}
         loading={loading}
         onInfo={flip}
+        open={show}
         infoTestID="documents-open"
       />
       <View style={styles.tabs} accessibilityRole="tablist">

@@ -171,6 +171,7 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
             testID="myt-edit"
             accessibilityRole="button"
             accessibilityLabel={texts.edit_myt}
+            aria-expanded={openEdit}
             onPress={() => setOpenEditState(open => !open)}
             hitSlop={10}
           >

@@ -162,6 +162,7 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
         style={styles.title}
         loading={loading}
         onInfo={flip}
+        open={show}
         infoTestID="attendance-legend-open"
       />
       <TouchableOpacity

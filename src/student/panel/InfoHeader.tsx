@@ -11,6 +11,8 @@ export function InfoHeader(p: {
   title: string;
   loading: boolean;
   onInfo: () => void;
+  /** Whether the panel that the glyph flips is open. */
+  open?: boolean;
   infoTestID: string;
   style?: StyleProp<TextStyle>;
 }) {
@@ -27,6 +29,7 @@ export function InfoHeader(p: {
         testID={p.infoTestID}
         accessibilityRole="button"
         accessibilityLabel={a11y.info}
+        aria-expanded={!!p.open}
         onPress={p.onInfo}
       >
         <QoIcon name="Group-12416" color={appTheme.colors.blu} size={22} />
