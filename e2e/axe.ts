@@ -142,7 +142,7 @@ export async function audit(
       })),
     }) + '\n',
   );
-  if (blocking.length > 0 && process.env.AXE_REPORT_ONLY !== '1') {
+  if (blocking.length > 0) {
     const lines = blocking.map(
       v =>
         `${v.impact} ${v.id}: ${v.help} at ${v.nodes

@@ -100,9 +100,14 @@ const requests = (method: string, prefix: string): LoggedRequest[] =>
     r => r.method === method && r.path.startsWith(prefix),
   );
 const barLoading = () => screen.queryByTestId('header-bar-loading') !== null;
-const panel = () => within(screen.getByTestId('extra-search-panel'));
+const panel = () =>
+  within(
+    screen.getByTestId('extra-search-panel', {includeHiddenElements: true}),
+  );
 const page = () => within(screen.getByTestId('slide-page'));
-const searchInput = () => screen.getByTestId('extra-search-input');
+// The field lives in the sliding panel, out of reach while the panel is closed.
+const searchInput = () =>
+  screen.getByTestId('extra-search-input', {includeHiddenElements: true});
 
 async function openAndType(text: string) {
   fireEvent.press(screen.getByTestId('extra-open-search'));
@@ -248,9 +253,12 @@ describe('the search panel', () => {
       fireEvent.changeText(searchInput(), 'inglese');
       fireEvent.press(screen.getByTestId('extra-open-search'));
     }
+    const hidden = {includeHiddenElements: true};
     expect(searchInput().props.value).toBe('');
-    expect(panel().queryByText('Statistica per data science')).toBeNull();
-    expect(panel().queryByText('Inglese scientifico')).toBeNull();
+    expect(
+      panel().queryByText('Statistica per data science', hidden),
+    ).toBeNull();
+    expect(panel().queryByText('Inglese scientifico', hidden)).toBeNull();
   });
 
   it('an older answer that comes back last does not replace the newer results', async () => {
