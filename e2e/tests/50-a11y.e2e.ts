@@ -36,11 +36,11 @@ function focused(page: Page): Promise<Focused | null> {
   });
 }
 
-/** Presses Tab `times` times and fails on a focus that is not on screen. */
+/** Presses Tab, then Shift+Tab, `times` times each and fails on a focus that is not on screen. */
 async function tabAround(page: Page, screen: string, times: number) {
   const seen: string[] = [];
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press('Tab');
+  for (let i = 0; i < 2 * times; i++) {
+    await page.keyboard.press(i < times ? 'Tab' : 'Shift+Tab');
     const f = await focused(page);
     if (!f) {
       continue;
