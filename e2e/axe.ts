@@ -5,7 +5,7 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import type {Result} from 'axe-core';
 import {INBOX_CATEGORIES} from '../dev-backend/src/fixtures/inbox';
-import {appTheme} from '../src/components/appTheme';
+import {palette} from '../src/components/palette';
 
 // Accessibility audit of what a browser test has on screen, with axe-core.
 
@@ -15,13 +15,14 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-// The Parts fix the palette (the secondary grey is 3.0:1 on white) and draw
+// The design fixes the palette (the secondary grey is 3.0:1 on white) and draws
 // the server's category colours as sent: contrast findings whose text or
 // background is one of those colours stay open.
 const PALETTE = [
-  ...Object.values(appTheme.colors),
-  appTheme.placeholderColor,
-  // Left to the platform by the Parts: the default text colour (faded rows
+  ...Object.values(palette),
+  // The sign-in fields' placeholders (the theme's `placeholderColor`).
+  '#979797',
+  // Left to the platform by the design: the default text colour (faded rows
   // draw it at half opacity) and the month control's neighbouring-month days.
   '#000000',
   '#d9e1e8',
@@ -75,7 +76,7 @@ function declaredColours(
   return page.evaluate(`(${DECLARED_COLOURS})(${JSON.stringify(targets)})`);
 }
 
-/** Serious and critical findings, less contrast findings on the specified colours. */
+/** Serious and critical findings, less contrast findings on the design's own colours. */
 export async function blockingViolations(
   page: Page,
   violations: Result[],
