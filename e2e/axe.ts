@@ -23,9 +23,11 @@ const PALETTE = [
   // The sign-in fields' placeholders (the theme's `placeholderColor`).
   '#979797',
   // Left to the platform by the design: the default text colour (faded rows
-  // draw it at half opacity) and the month control's neighbouring-month days.
+  // draw it at half opacity), the month control's neighbouring-month days
+  // and the HTML renderer's link colour.
   '#000000',
   '#d9e1e8',
+  '#245dc1',
 ];
 
 /** Where each audit's outcome is appended, one JSON line per audit. */
@@ -85,7 +87,9 @@ export async function blockingViolations(
   const open = new Set([...PALETTE, ...allowed].map(c => c.toLowerCase()));
   const out: Result[] = [];
   for (const v of violations.filter(x => BLOCKING.has(x.impact ?? ''))) {
-    if (v.id !== 'color-contrast') {
+    // Both rules judge colour alone: a link told apart by its colour only is
+    // the design's (no underline) as much as a pale text is.
+    if (v.id !== 'color-contrast' && v.id !== 'link-in-text-block') {
       out.push(v);
       continue;
     }

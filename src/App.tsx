@@ -38,6 +38,7 @@ import type {RootStackParamList} from './navigation/types';
 import {bugReporting} from './platform/bugReporting';
 import {BACKGROUND} from './screens/auth/Signin';
 import {settings} from './settings';
+import {accessibilityTexts} from './models/accessibilityTexts';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -63,14 +64,18 @@ function Splash() {
 }
 
 /** The app's one full-page loading overlay. */
-function LoadingOverlay() {
+function LoadingOverlay({label}: {label: string}) {
   const {width, height} = useWindowDimensions();
   return (
     <View
       testID="loading-overlay"
       style={[styles.fullPageLoadingContainer, {width, height}]}
     >
-      <ActivityIndicator size="large" color={appTheme.colors.blu} />
+      <ActivityIndicator
+        size="large"
+        color={appTheme.colors.blu}
+        accessibilityLabel={label}
+      />
     </View>
   );
 }
@@ -164,7 +169,9 @@ export default function App() {
               </QoCalendarProvider>
             </LanguageContext.Provider>
           </AuthContext.Provider>
-          {state.isLoading ? <LoadingOverlay /> : null}
+          {state.isLoading ? (
+            <LoadingOverlay label={accessibilityTexts(language).loading} />
+          ) : null}
         </>
       )}
     </GestureHandlerRootView>

@@ -148,6 +148,13 @@ const CONFIG: Config & {RETURN_DOM_FRAGMENT: true} = {
 // An instance of its own, so the hook below applies to this component only.
 const purifier = DOMPurify(window);
 purifier.addHook('uponSanitizeAttribute', cleanAttribute);
+// A picture the server describes with nothing is decoration to a screen
+// reader, which would otherwise read out its address.
+purifier.addHook('afterSanitizeAttributes', node => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) {
+    node.setAttribute('alt', '');
+  }
+});
 
 /**
  * Server HTML cleaned into a fragment of the page's document: nothing in it

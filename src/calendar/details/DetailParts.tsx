@@ -10,6 +10,7 @@ import {
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 const {colors, font} = appTheme;
 const NO_MAP = require('../../assets/no-map.png');
@@ -111,9 +112,11 @@ export function DetailPlace({text}: {text?: string}) {
 }
 
 export function DetailSpinner() {
+  const a11y = useAccessibilityTexts();
   return (
     <ActivityIndicator
       testID="detail-spinner"
+      accessibilityLabel={a11y.loading}
       size="large"
       color={colors.blu}
       style={styles.spinner}

@@ -12,6 +12,7 @@ import {log} from '../../services/log';
 import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
 import {settings} from '../../settings';
 import {buildStartScript, pageRequest, serviceCookieText} from './ssoRules';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 export type QoWebViewProps = NativeStackScreenProps<
   RootStackParamList,
@@ -61,6 +62,7 @@ export function QoWebView({navigation, route}: QoWebViewProps) {
   // The page's own overlay, under the header: over a page that never ends
   // loading, the back arrow is still the way out.
   const [pageLoading, setPageLoading] = useState(false);
+  const a11y = useAccessibilityTexts();
   const title = route.params?.title ?? '';
   const pageAddress = route.params?.url ?? '';
   const requestUrl = pageAddress || settings.SSO_LOGIN_URL;
@@ -121,7 +123,11 @@ export function QoWebView({navigation, route}: QoWebViewProps) {
         ) : null}
         {pageLoading ? (
           <View testID="url-page-loading" style={styles.overlay}>
-            <ActivityIndicator size="large" color={appTheme.colors.blu} />
+            <ActivityIndicator
+              size="large"
+              color={appTheme.colors.blu}
+              accessibilityLabel={a11y.loading}
+            />
           </View>
         ) : null}
       </View>
