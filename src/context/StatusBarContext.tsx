@@ -1,4 +1,3 @@
-import {NavigationContext} from '@react-navigation/native';
 import React, {
   createContext,
   useCallback,
@@ -9,6 +8,7 @@ import React, {
   useState,
 } from 'react';
 import {StatusBar} from 'react-native';
+import {useScreenShown} from './useScreenShown';
 
 export type BarLook = 'light' | 'dark';
 
@@ -71,30 +71,11 @@ export function StatusBarOwner({children}: {children: React.ReactNode}) {
   );
 }
 
-/** Whether the screen holding the caller is the one shown (true outside any navigator). */
-function useShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) {
-      return;
-    }
-    setShown(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
-
 /** Asks for a status-bar look while the caller's screen is shown; null asks for nothing. */
 export function useStatusBarLook(look: BarLook | null): void {
   const register = useContext(StatusBarRegistry);
   const id = useId();
-  const shown = useShown();
+  const shown = useScreenShown();
   const wanted = shown ? look : null;
   useEffect(() => {
     register?.(id, wanted);
