@@ -5,7 +5,7 @@ import {
   loadServices,
   startTestBackend,
   storeToken,
-} from '../src/services/testing/backend';
+} from '../src/testing/backend';
 
 const COUNT = 1000;
 const WARM_UP = 50;

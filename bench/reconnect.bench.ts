@@ -1,6 +1,6 @@
 import {performance} from 'node:perf_hooks';
 import {startBackend} from '../dev-backend/src/server';
-import {installNodeXhr} from '../src/services/testing/nodeXhr';
+import {installNodeXhr} from '../src/testing/nodeXhr';
 import type {Figure} from './run';
 
 // From the backend dropping an open stream to the next event the stream's

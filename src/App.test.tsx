@@ -8,8 +8,8 @@ import {
 import React from 'react';
 import type {Backend} from '../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../dev-backend/src/fixtures/student';
-import {backendForEachTest} from './services/testing/backend';
-import {installNodeXhr} from './services/testing/nodeXhr';
+import {backendForEachTest} from './testing/backend';
+import {installNodeXhr} from './testing/nodeXhr';
 
 const mockViews: {screen_name: string; screen_class: string}[] = [];
 jest.mock('./platform/analytics', () => ({

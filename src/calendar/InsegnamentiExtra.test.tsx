@@ -14,7 +14,7 @@ import type {LoggedRequest} from '../../dev-backend/src/server';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
-import {backendForEachTest} from '../services/testing/backend';
+import {backendForEachTest} from '../testing/backend';
 
 const h = backendForEachTest();
 

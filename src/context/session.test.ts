@@ -2,8 +2,8 @@ import type {Backend} from '../../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../../dev-backend/src/fixtures/student';
 import {inboxStatus} from '../../dev-backend/src/services/msn';
 import type {AuthAction} from './AuthContext';
-import {backendForEachTest} from '../services/testing/backend';
-import {installNodeXhr} from '../services/testing/nodeXhr';
+import {backendForEachTest} from '../testing/backend';
+import {installNodeXhr} from '../testing/nodeXhr';
 
 jest.mock('../platform/bugReporting', () => ({
   bugReporting: {start: jest.fn(), setLocale: jest.fn()},

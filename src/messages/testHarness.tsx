@@ -12,8 +12,8 @@ import {
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
-import {startTestBackend} from '../services/testing/backend';
-import {installNodeXhr} from '../services/testing/nodeXhr';
+import {startTestBackend} from '../testing/backend';
+import {installNodeXhr} from '../testing/nodeXhr';
 
 export type Harness = {
   backend: Backend;

@@ -5,7 +5,7 @@ import {
   startTestBackend,
   storeToken,
   type Services,
-} from './testing/backend';
+} from '../testing/backend';
 
 // The public-IP lookup is the phone's service: each test decides its answer.
 let mockLookup: () => Promise<string> = async () => '198.51.100.4';

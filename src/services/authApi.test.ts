@@ -1,5 +1,5 @@
-import {lastRequest} from './testing/backend';
-import {checkRow, withBackend, type ContractRow} from './testing/contract';
+import {lastRequest} from '../testing/backend';
+import {checkRow, withBackend, type ContractRow} from '../testing/contract';
 
 jest.mock('../platform/publicIp', () => ({
   lookupPublicIp: async () => '198.51.100.4',

@@ -1,6 +1,6 @@
 import type {Backend} from '../../dev-backend/src/server';
 import type {ExamSession} from '../../dev-backend/src/fixtures/calendar';
-import {checkRow, withBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from '../testing/contract';
 
 const h = withBackend();
 

@@ -7,8 +7,8 @@ import {
   startTestBackend,
   storeToken,
   type Services,
-} from './testing/backend';
-import {installNodeXhr} from './testing/nodeXhr';
+} from '../testing/backend';
+import {installNodeXhr} from '../testing/nodeXhr';
 
 let backend: Backend;
 let s: Services;

@@ -5,7 +5,7 @@ import {
   startTestBackend,
   storeToken,
   type Services,
-} from './testing/backend';
+} from '../testing/backend';
 
 let backend: Backend;
 let s: Services;

@@ -1,4 +1,4 @@
-import {checkRow, withBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from '../testing/contract';
 
 const h = withBackend();
 

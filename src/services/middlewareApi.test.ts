@@ -1,5 +1,5 @@
 import type {Backend} from '../../dev-backend/src/server';
-import {checkRow, withBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from '../testing/contract';
 
 const h = withBackend();
 

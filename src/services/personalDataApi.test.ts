@@ -1,5 +1,5 @@
 import {contactsBody} from '../personal/personalRules';
-import {checkRow, withBackend, type ContractRow} from './testing/contract';
+import {checkRow, withBackend, type ContractRow} from '../testing/contract';
 
 const h = withBackend();
 

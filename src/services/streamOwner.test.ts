@@ -1,14 +1,14 @@
 import type {Backend} from '../../dev-backend/src/server';
 import type {StreamError, StreamEvent} from './eventStream';
 import type {StreamOwner, StreamOwnerOptions} from './streamOwner';
-import {loadServices, startTestBackend} from './testing/backend';
+import {loadServices, startTestBackend} from '../testing/backend';
 import {
   installNodeXhr,
   PHONE_BREAK_TEXT,
   setBreakStyle,
   setPhoneTimeout,
   type BreakStyle,
-} from './testing/nodeXhr';
+} from '../testing/nodeXhr';
 
 const foreground: (() => void)[] = [];
 const onForeground = (listener: () => void) => {

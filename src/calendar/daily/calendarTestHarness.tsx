@@ -7,7 +7,7 @@ import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
 import type {AuthContextValue} from '../../context/AuthContext';
 import type {CalendarContextValue} from '../../context/CalendarContext';
 import type {LanguageContent} from '../../models/LanguageContent';
-import {startTestBackend} from '../../services/testing/backend';
+import {startTestBackend} from '../../testing/backend';
 
 // The app's modules are required lazily: the settings they read must see the
 // backend's address, which is known only once it listens.

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {ExamSession} from '../../../dev-backend/src/fixtures/calendar';
 import {LanguageContent} from '../../models/LanguageContent';
-import {backendForEachTest} from '../../services/testing/backend';
+import {backendForEachTest} from '../../testing/backend';
 import type {AppelloProps} from './Appello';
 import {
   ENGLISH,

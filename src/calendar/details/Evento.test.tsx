@@ -1,7 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {AgendaEvent} from '../../../dev-backend/src/fixtures/calendar';
-import {backendForEachTest} from '../../services/testing/backend';
+import {backendForEachTest} from '../../testing/backend';
 import {
   captureLines,
   loadDetails,

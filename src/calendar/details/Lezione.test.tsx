@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {Lesson} from '../../../dev-backend/src/fixtures/calendar';
-import {backendForEachTest} from '../../services/testing/backend';
+import {backendForEachTest} from '../../testing/backend';
 import type {Event as EventModel} from '../models/Event';
 import {
   ENGLISH,

@@ -11,7 +11,7 @@ import {at} from '../../../dev-backend/src/fixtures/time';
 import type {CalendarContextValue} from '../../context/CalendarContext';
 import {LanguageContext} from '../../context/LanguageContext';
 import {LanguageContent} from '../../models/LanguageContent';
-import {backendForEachTest} from '../../services/testing/backend';
+import {backendForEachTest} from '../../testing/backend';
 
 export type Harness = {backend: Backend; lines: string[]};
 

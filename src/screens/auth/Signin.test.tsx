@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import type {Backend} from '../../../dev-backend/src/server';
-import {backendForEachTest} from '../../services/testing/backend';
+import {backendForEachTest} from '../../testing/backend';
 import {SAMPLE_CREDENTIALS} from '../../../dev-backend/src/fixtures/student';
 import type {AuthContextValue} from '../../context/AuthContext';
 

@@ -6,7 +6,7 @@ import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
 import {AuthContext, type AuthContextValue} from '../../context/AuthContext';
 import {LanguageContext} from '../../context/LanguageContext';
 import {LanguageContent} from '../../models/LanguageContent';
-import {backendForEachTest} from '../../services/testing/backend';
+import {backendForEachTest} from '../../testing/backend';
 import {StatusBarOwner} from '../../context/StatusBarContext';
 
 export type Harness = {

@@ -6,7 +6,7 @@ import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
 import type {AuthContextValue} from '../../context/AuthContext';
 import type {LanguageContent} from '../../models/LanguageContent';
 import type {User, UserRecord} from '../../models/User';
-import {backendForEachTest} from '../../services/testing/backend';
+import {backendForEachTest} from '../../testing/backend';
 
 export type StudentHarness = {
   readonly backend: Backend;

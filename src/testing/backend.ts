@@ -1,29 +1,29 @@
-import type {Backend} from '../../../dev-backend/src/server';
+import type {Backend} from '../../dev-backend/src/server';
 
 // Test only: the stand-in backend on a free port, and the service modules
 // loaded afresh against its address (settings are read at import time).
 
 export type Services = {
-  apiClient: typeof import('../apiClient').apiClient;
-  deviceStorage: typeof import('../storage').deviceStorage;
-  STORAGE_KEYS: typeof import('../storage').STORAGE_KEYS;
-  authApi: typeof import('../authApi').authApi;
-  personalDataApi: typeof import('../personalDataApi').personalDataApi;
-  domainsApi: typeof import('../domainsApi').domainsApi;
-  middlewareApi: typeof import('../middlewareApi').middlewareApi;
-  menuApi: typeof import('../menuApi').menuApi;
-  calendarApi: typeof import('../calendarApi').calendarApi;
-  messagingApi: typeof import('../messagingApi').messagingApi;
-  eventStream: typeof import('../eventStream').eventStream;
-  log: typeof import('../log').log;
+  apiClient: typeof import('../services/apiClient').apiClient;
+  deviceStorage: typeof import('../services/storage').deviceStorage;
+  STORAGE_KEYS: typeof import('../services/storage').STORAGE_KEYS;
+  authApi: typeof import('../services/authApi').authApi;
+  personalDataApi: typeof import('../services/personalDataApi').personalDataApi;
+  domainsApi: typeof import('../services/domainsApi').domainsApi;
+  middlewareApi: typeof import('../services/middlewareApi').middlewareApi;
+  menuApi: typeof import('../services/menuApi').menuApi;
+  calendarApi: typeof import('../services/calendarApi').calendarApi;
+  messagingApi: typeof import('../services/messagingApi').messagingApi;
+  eventStream: typeof import('../services/eventStream').eventStream;
+  log: typeof import('../services/log').log;
 };
 
 /** Started with a small web build served, as the browser uses it. */
 export async function startTestBackend(): Promise<Backend> {
   const {startBackend} =
-    require('../../../dev-backend/src/server') as typeof import('../../../dev-backend/src/server');
+    require('../../dev-backend/src/server') as typeof import('../../dev-backend/src/server');
   const {makeTestWebRoot} =
-    require('../../../dev-backend/src/testing/webRoot') as typeof import('../../../dev-backend/src/testing/webRoot');
+    require('../../dev-backend/src/testing/webRoot') as typeof import('../../dev-backend/src/testing/webRoot');
   const web = makeTestWebRoot();
   const backend = await startBackend({webRoot: web.dir});
   const close = backend.close;
@@ -64,18 +64,18 @@ export function loadServices(
   try {
     jest.isolateModules(() => {
       services = {
-        apiClient: require('../apiClient').apiClient,
-        deviceStorage: require('../storage').deviceStorage,
-        STORAGE_KEYS: require('../storage').STORAGE_KEYS,
-        authApi: require('../authApi').authApi,
-        personalDataApi: require('../personalDataApi').personalDataApi,
-        domainsApi: require('../domainsApi').domainsApi,
-        middlewareApi: require('../middlewareApi').middlewareApi,
-        menuApi: require('../menuApi').menuApi,
-        calendarApi: require('../calendarApi').calendarApi,
-        messagingApi: require('../messagingApi').messagingApi,
-        eventStream: require('../eventStream').eventStream,
-        log: require('../log').log,
+        apiClient: require('../services/apiClient').apiClient,
+        deviceStorage: require('../services/storage').deviceStorage,
+        STORAGE_KEYS: require('../services/storage').STORAGE_KEYS,
+        authApi: require('../services/authApi').authApi,
+        personalDataApi: require('../services/personalDataApi').personalDataApi,
+        domainsApi: require('../services/domainsApi').domainsApi,
+        middlewareApi: require('../services/middlewareApi').middlewareApi,
+        menuApi: require('../services/menuApi').menuApi,
+        calendarApi: require('../services/calendarApi').calendarApi,
+        messagingApi: require('../services/messagingApi').messagingApi,
+        eventStream: require('../services/eventStream').eventStream,
+        log: require('../services/log').log,
       };
     });
   } finally {

@@ -1,5 +1,5 @@
 import type {AxiosResponse} from 'axios';
-import type {Backend} from '../../../dev-backend/src/server';
+import type {Backend} from '../../dev-backend/src/server';
 import {
   lastRequest,
   loadServices,
