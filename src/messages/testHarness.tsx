@@ -1,9 +1,8 @@
 // Test only: the stand-in backend for the messages screens, the providers
 // they read, and a probe on the inbox record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act} from '@testing-library/react-native';
 import React, {useEffect} from 'react';
-import type {Backend, LoggedRequest} from '../../dev-backend/src/server';
+import type {Backend} from '../../dev-backend/src/server';
 import {
   InboxContext,
   QoInboxProvider,
@@ -11,9 +10,9 @@ import {
 } from '../context/InboxContext';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
-import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {startTestBackend} from '../testing/backend';
 import {installNodeXhr} from '../testing/nodeXhr';
+import {captureConsole, signInStudent} from '../testing/signIn';
 
 export type Harness = {
   backend: Backend;
@@ -49,13 +48,9 @@ export function startMessagesBackend(): Harness {
     h.backend.reset();
     require('react-native-keychain').__reset();
     await AsyncStorage.clear();
-    h.token = h.backend.tokens.issue(h.backend.data.student.id).access;
-    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, h.token);
+    h.token = await signInStudent(h.backend);
     // Kept off the output and read by the tests that check a failure's line.
-    h.lines = [];
-    jest.spyOn(console, 'log').mockImplementation((...parts) => {
-      h.lines.push(parts.join(' '));
-    });
+    h.lines = captureConsole();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;
@@ -66,48 +61,11 @@ export function lineTagged(h: Harness, tag: string): string | undefined {
   return h.lines.find(l => l.startsWith(tag));
 }
 
-/** The requests of one method and path that reached the backend. */
-export function requestsTo(
-  backend: Backend,
-  method: string,
-  path: string,
-): LoggedRequest[] {
-  return backend.requests.filter(r => r.method === method && r.path === path);
-}
+export {requestsTo} from '../testing/signIn';
 
 export const INBOX = '/msn/v1/users/me/inbox';
 
-const fakeClock = () =>
-  Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
-
-/** One turn of the loop; under a faked clock, the timers due now run too (the HTTP client defers its answers to one). */
-export async function turn(): Promise<void> {
-  await act(async () => {
-    await new Promise<void>(r => setImmediate(r));
-    if (fakeClock()) {
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
-
-/** Lets the loop run until `check` holds: network answers land between turns. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting');
-    }
-    await turn();
-  }
-}
-
-/** Real time for late requests to land, without moving a faked clock. */
-export async function pause(ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await turn();
-  }
-}
+export {pause, turn, until} from '../testing/loop';
 
 /** Live view of the inbox record, and a way to write it as the drawer or tab bar would. */
 export type InboxProbe = {

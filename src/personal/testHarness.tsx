@@ -3,11 +3,13 @@
 import {act, fireEvent, screen, userEvent} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import React from 'react';
-import type {Backend, LoggedRequest} from '../../dev-backend/src/server';
+import type {Backend} from '../../dev-backend/src/server';
 import {AuthContext, type AuthContextValue} from '../context/AuthContext';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {backendForEachTest} from '../testing/backend';
+import {until} from '../testing/loop';
+import {captureConsole, requestsTo, signInStudent} from '../testing/signIn';
 
 export type Harness = {
   readonly backend: Backend;
@@ -29,10 +31,7 @@ export function personalBackend(): Harness {
     overlay: [] as boolean[],
   } as Harness;
   beforeEach(async () => {
-    const {deviceStorage, STORAGE_KEYS} =
-      require('../services/storage') as typeof import('../services/storage');
-    const token = h.backend.tokens.issue(h.backend.data.student.id).access;
-    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, token);
+    await signInStudent(h.backend);
     h.overlay = [];
     h.auth = {
       signIn: async () => {},
@@ -42,7 +41,7 @@ export function personalBackend(): Harness {
       },
     } as unknown as AuthContextValue;
     // The HTTP client's request lines stay off the test output.
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureConsole();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;
@@ -70,25 +69,7 @@ export function Providers({
 
 export const navigation = () => ({goBack: jest.fn()});
 
-/** The requests of one method and path that reached the backend. */
-export function requestsTo(
-  backend: Backend,
-  method: string,
-  path: string,
-): LoggedRequest[] {
-  return backend.requests.filter(r => r.method === method && r.path === path);
-}
-
-/** Lets the loop run until `check` holds: network answers land between turns. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting');
-    }
-    await act(() => new Promise<void>(r => setTimeout(r, 5)));
-  }
-}
+export {requestsTo, until};
 
 /** Real time for late requests to land. */
 export async function settle(ms = 100): Promise<void> {

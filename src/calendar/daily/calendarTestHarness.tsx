@@ -1,13 +1,14 @@
 // Test only: the stand-in backend for the calendar's grid, pickers and
 // deadlines, and providers whose calendar values a test can read and drive.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act} from '@testing-library/react-native';
 import React, {useMemo, useState} from 'react';
 import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
 import type {AuthContextValue} from '../../context/AuthContext';
 import type {CalendarContextValue} from '../../context/CalendarContext';
 import type {LanguageContent} from '../../models/LanguageContent';
 import {startTestBackend} from '../../testing/backend';
+import {pause, turn, until} from '../../testing/loop';
+import {captureConsole, signInStudent} from '../../testing/signIn';
 
 // The app's modules are required lazily: the settings they read must see the
 // backend's address, which is known only once it listens.
@@ -40,14 +41,8 @@ export function startCalendarBackend(): CalendarHarness {
     h.backend.reset();
     require('react-native-keychain').__reset();
     await AsyncStorage.clear();
-    const token = h.backend.tokens.issue(h.backend.data.student.id).access;
-    const {deviceStorage, STORAGE_KEYS} =
-      require('../../services/storage') as typeof import('../../services/storage');
-    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, token);
-    h.lines = [];
-    jest.spyOn(console, 'log').mockImplementation((...parts) => {
-      h.lines.push(parts.join(' '));
-    });
+    await signInStudent(h.backend);
+    h.lines = captureConsole();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;
@@ -62,37 +57,10 @@ export function requestsTo(
   );
 }
 
-/** One turn of the loop; under a faked clock the timers due now run too. */
-export async function turn(): Promise<void> {
-  await act(async () => {
-    await new Promise<void>(r => setImmediate(r));
-    if (Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock')) {
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
-
-// Real milliseconds, untouched by a faked clock.
-const realNow = () => Number(process.hrtime.bigint() / 1000000n);
-
-/** Turns the loop until `check` holds, for at most `ms` real milliseconds. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = realNow() + ms;
-  while (!check()) {
-    if (realNow() > end) {
-      throw new Error('timed out waiting');
-    }
-    await turn();
-  }
-}
+export {turn, until};
 
 /** Real time for late answers to land before a test ends. */
-export async function settle(ms = 150): Promise<void> {
-  const end = realNow() + ms;
-  while (realNow() < end) {
-    await turn();
-  }
-}
+export const settle = (ms = 150): Promise<void> => pause(ms);
 
 /** What the providers record, read by the tests. */
 export type CalendarProbe = {

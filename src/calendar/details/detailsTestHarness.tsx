@@ -1,10 +1,11 @@
 // Test only: the providers a calendar detail sits in, against the stand-in
 // backend. Require this file's `loadDetails` in a beforeAll, after the
 // backend has started (settings are read at import time).
-import {act} from '@testing-library/react-native';
 import React, {useMemo, useState} from 'react';
 import type {Backend} from '../../../dev-backend/src/server';
 import {LanguageContent} from '../../models/LanguageContent';
+import {until} from '../../testing/loop';
+import {captureConsole, signInStudent} from '../../testing/signIn';
 
 export const ITALIAN = () => new LanguageContent({language: 'ita'});
 export const ENGLISH = () => new LanguageContent({language: 'eng'});
@@ -78,38 +79,13 @@ export function loadDetails() {
     );
   }
 
-  /** Stores a fresh access token for the sample student, as a sign-in would. */
-  async function signInStudent(backend: Backend): Promise<void> {
-    const {deviceStorage, STORAGE_KEYS} =
-      require('../../services/storage') as typeof import('../../services/storage');
-    const {access} = backend.tokens.issue(backend.data.student.id);
-    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, access);
-  }
-
   return {Providers, signInStudent};
 }
 
 /** Console lines written during a test, through the app's log. */
-export function captureLines(): string[] {
-  const lines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => {
-    lines.push(parts.join(' '));
-  });
-  return lines;
-}
+export const captureLines = (): string[] => captureConsole();
 
-/** Lets network answers land until `check` holds. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting');
-    }
-    await act(async () => {
-      await new Promise<void>(r => setTimeout(r, 5));
-    });
-  }
-}
+export {until};
 
 /** Requests of one method whose path starts with `prefix`. */
 export function requestsTo(backend: Backend, method: string, prefix: string) {

@@ -12,6 +12,7 @@ import type {CalendarContextValue} from '../../context/CalendarContext';
 import {LanguageContext} from '../../context/LanguageContext';
 import {LanguageContent} from '../../models/LanguageContent';
 import {backendForEachTest} from '../../testing/backend';
+import {captureConsole, signInStudent} from '../../testing/signIn';
 
 export type Harness = {backend: Backend; lines: string[]};
 
@@ -21,14 +22,8 @@ export function agendaBackend(): Harness {
   const h = {lines: [] as string[]} as Harness;
   beforeEach(async () => {
     h.backend = holder.backend;
-    const token = h.backend.tokens.issue(h.backend.data.student.id).access;
-    const {deviceStorage, STORAGE_KEYS} =
-      require('../../services/storage') as typeof import('../../services/storage');
-    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, token);
-    h.lines = [];
-    jest.spyOn(console, 'log').mockImplementation((...parts) => {
-      h.lines.push(parts.join(' '));
-    });
+    await signInStudent(h.backend);
+    h.lines = captureConsole();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -73,36 +68,7 @@ export function setCalendar(
   }));
 }
 
-const fakeClock = () =>
-  Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
-
-/** One turn of the loop; under a faked clock the timers due now run too. */
-export async function turn(): Promise<void> {
-  await act(async () => {
-    await new Promise<void>(r => setImmediate(r));
-    if (fakeClock()) {
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
-
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting');
-    }
-    await turn();
-  }
-}
-
-/** Real time for late answers to land, without moving a faked clock. */
-export async function pause(ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await turn();
-  }
-}
+export {pause, turn, until} from '../../testing/loop';
 
 /** Fakes the timers the views set; the clock, the loop and the network stay real. */
 export function fakeTimers(): void {

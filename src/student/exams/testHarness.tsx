@@ -1,6 +1,5 @@
 // Test only: the stand-in backend for the student-area exam screens, the
 // providers they read, and small waits for answers to land.
-import {act} from '@testing-library/react-native';
 import React from 'react';
 import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
 import {AuthContext, type AuthContextValue} from '../../context/AuthContext';
@@ -8,6 +7,8 @@ import {LanguageContext} from '../../context/LanguageContext';
 import {LanguageContent} from '../../models/LanguageContent';
 import {backendForEachTest} from '../../testing/backend';
 import {StatusBarOwner} from '../../context/StatusBarContext';
+import {until as waitUntil} from '../../testing/loop';
+import {captureConsole, signInStudent} from '../../testing/signIn';
 
 export type Harness = {
   readonly backend: Backend;
@@ -31,17 +32,8 @@ export function startExamsBackend(): Harness {
     lines: [] as string[],
   };
   beforeEach(async () => {
-    const {deviceStorage, STORAGE_KEYS} =
-      require('../../services/storage') as typeof import('../../services/storage');
-    h.token = h.backend.tokens.issue(h.backend.data.student.id).access;
-    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, h.token);
-    h.lines = [];
-    jest.spyOn(console, 'log').mockImplementation((...parts) => {
-      h.lines.push(parts.join(' '));
-    });
-    jest.spyOn(console, 'warn').mockImplementation((...parts) => {
-      h.lines.push(parts.join(' '));
-    });
+    h.token = await signInStudent(h.backend);
+    h.lines = captureConsole(['log', 'warn']);
   });
   afterEach(() => jest.restoreAllMocks());
   return h;
@@ -62,29 +54,10 @@ export function appRequests(backend: Backend): LoggedRequest[] {
   return backend.requests.filter(r => !r.path.startsWith('/__'));
 }
 
-export async function turn(): Promise<void> {
-  await act(async () => {
-    await new Promise<void>(r => setImmediate(r));
-  });
-}
+export {pause, turn} from '../../testing/loop';
 
-export async function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting');
-    }
-    await turn();
-  }
-}
-
-/** Real time for late requests to land. */
-export async function pause(ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await turn();
-  }
-}
+export const until = (check: () => boolean, ms = 4000): Promise<void> =>
+  waitUntil(check, ms);
 
 export function language(code = 'ita'): LanguageContent {
   return new LanguageContent({language: code});

@@ -2,11 +2,12 @@
 // they read, and the console lines of the current test.
 import {act} from '@testing-library/react-native';
 import React from 'react';
-import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
+import type {Backend} from '../../../dev-backend/src/server';
 import type {AuthContextValue} from '../../context/AuthContext';
 import type {LanguageContent} from '../../models/LanguageContent';
 import type {User, UserRecord} from '../../models/User';
 import {backendForEachTest} from '../../testing/backend';
+import {captureConsole, signInStudent} from '../../testing/signIn';
 
 export type StudentHarness = {
   readonly backend: Backend;
@@ -28,16 +29,9 @@ export function studentBackend(
     },
   };
   beforeEach(async () => {
-    const {deviceStorage, STORAGE_KEYS} =
-      require('../../services/storage') as typeof import('../../services/storage');
-    const tokens = server.backend.tokens.issue(server.backend.data.student.id);
-    await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, tokens.access);
-    await deviceStorage.setItem(STORAGE_KEYS.REFRESH_TOKEN, tokens.refresh);
-    h.lines = [];
+    await signInStudent(server.backend, {withRefresh: true});
     h.auth = {signOut: jest.fn(), signIn: jest.fn(), loading: jest.fn()};
-    jest.spyOn(console, 'log').mockImplementation((...parts) => {
-      h.lines.push(parts.join(' '));
-    });
+    h.lines = captureConsole();
   });
   afterEach(async () => {
     // Let late answers land before the screen goes.
@@ -103,14 +97,7 @@ export function Providers({
   );
 }
 
-/** The requests of one method and path that reached the backend. */
-export function requestsTo(
-  backend: Backend,
-  method: string,
-  path: string,
-): LoggedRequest[] {
-  return backend.requests.filter(r => r.method === method && r.path === path);
-}
+export {requestsTo} from '../../testing/signIn';
 
 /** A navigation handle that records where it was sent. */
 export function fakeNavigation(routeNames: string[]) {
