@@ -9,7 +9,7 @@ import {
   requestsTo,
   startMessagesBackend,
   until,
-} from '../messages/testHarness';
+} from '../testing/inboxHarness';
 import type {Event as EventType} from './models/Event';
 
 // The hosted views, toolbars and details stand in as probes: the screen under

@@ -12,7 +12,7 @@ import {
   Providers,
   requestsTo,
   studentBackend,
-} from '../student/home/testHarness';
+} from '../testing/userHarness';
 
 const mockOpened: string[] = [];
 jest.mock('../platform/openUrl', () => ({

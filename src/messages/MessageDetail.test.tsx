@@ -10,7 +10,7 @@ import {
   requestsTo,
   startMessagesBackend,
   until,
-} from './testHarness';
+} from '../testing/inboxHarness';
 
 const h = startMessagesBackend();
 

@@ -13,7 +13,7 @@ import {
   startMessagesBackend,
   until,
   type InboxProbe,
-} from './testHarness';
+} from '../testing/inboxHarness';
 
 const h = startMessagesBackend();
 

@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import type {ListedMessage} from '../services/types';
-import {Providers} from './testHarness';
+import {Providers} from '../testing/inboxHarness';
 import {QoSwipableList} from './QoSwipableList';
 
 const TASSE = '#D69707';

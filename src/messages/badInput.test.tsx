@@ -10,7 +10,7 @@ import {
   requestsTo,
   startMessagesBackend,
   until,
-} from './testHarness';
+} from '../testing/inboxHarness';
 
 // What the server may send wrong, and what the screens draw instead of failing.
 

@@ -8,7 +8,12 @@ import {
 import React from 'react';
 import ReorderableList from 'react-native-reorderable-list';
 import type {MenuVoice} from '../services/types';
-import {ME, Providers, requestsTo, studentBackend} from './home/testHarness';
+import {
+  ME,
+  Providers,
+  requestsTo,
+  studentBackend,
+} from '../testing/userHarness';
 
 const h = studentBackend();
 let EditMyT: typeof import('./EditMyT').EditMyT;

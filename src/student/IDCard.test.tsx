@@ -13,7 +13,7 @@ import {
   Providers,
   requestsTo,
   studentBackend,
-} from './home/testHarness';
+} from '../testing/userHarness';
 
 const h = studentBackend();
 let IDCard: typeof import('./IDCard').IDCard;

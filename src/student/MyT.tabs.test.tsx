@@ -8,7 +8,7 @@ import {
   TabShell,
   type ShellRef,
 } from '../navigation/testing/tabShell';
-import {Providers, studentBackend} from './home/testHarness';
+import {Providers, studentBackend} from '../testing/userHarness';
 
 jest.mock(
   '../platform/backButton',

@@ -13,7 +13,7 @@ import {
   Providers,
   requestsTo,
   studentBackend,
-} from './home/testHarness';
+} from '../testing/userHarness';
 
 const mockBack: {handlers: Set<() => boolean>} = {handlers: new Set()};
 jest.mock('../platform/backButton', () => ({

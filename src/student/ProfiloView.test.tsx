@@ -14,7 +14,7 @@ import {
   requestsTo,
   sampleUser,
   studentBackend,
-} from './home/testHarness';
+} from '../testing/userHarness';
 
 const h = studentBackend();
 let ProfiloView: typeof import('./ProfiloView').ProfiloView;

@@ -10,9 +10,9 @@ import {
 } from '../context/InboxContext';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
-import {startTestBackend} from '../testing/backend';
-import {installNodeXhr} from '../testing/nodeXhr';
-import {captureConsole, signInStudent} from '../testing/signIn';
+import {startTestBackend} from './backend';
+import {installNodeXhr} from './nodeXhr';
+import {captureConsole, signInStudent} from './signIn';
 
 export type Harness = {
   backend: Backend;
@@ -61,11 +61,11 @@ export function lineTagged(h: Harness, tag: string): string | undefined {
   return h.lines.find(l => l.startsWith(tag));
 }
 
-export {requestsTo} from '../testing/signIn';
+export {requestsTo} from './signIn';
 
 export const INBOX = '/msn/v1/users/me/inbox';
 
-export {pause, turn, until} from '../testing/loop';
+export {pause, turn, until} from './loop';
 
 /** Live view of the inbox record, and a way to write it as the drawer or tab bar would. */
 export type InboxProbe = {

@@ -2,12 +2,12 @@
 // they read, and the console lines of the current test.
 import {act} from '@testing-library/react-native';
 import React from 'react';
-import type {Backend} from '../../../dev-backend/src/server';
-import type {AuthContextValue} from '../../context/AuthContext';
-import type {LanguageContent} from '../../models/LanguageContent';
-import type {User, UserRecord} from '../../models/User';
-import {backendForEachTest} from '../../testing/backend';
-import {captureConsole, signInStudent} from '../../testing/signIn';
+import type {Backend} from '../../dev-backend/src/server';
+import type {AuthContextValue} from '../context/AuthContext';
+import type {LanguageContent} from '../models/LanguageContent';
+import type {User, UserRecord} from '../models/User';
+import {backendForEachTest} from './backend';
+import {captureConsole, signInStudent} from './signIn';
 
 export type StudentHarness = {
   readonly backend: Backend;
@@ -43,17 +43,15 @@ export function studentBackend(
 
 // Required late: the models read the settings, which must see the backend's address.
 export const sampleUser = (over: UserRecord = {}): User =>
-  new (require('../../models/User') as typeof import('../../models/User')).User(
-    {
-      id: 1,
-      username: 'mario.rossi',
-      first_name: 'Mario',
-      last_name: 'Rossi',
-      email: 'mario.rossi@studenti.tessavia.it',
-      language: 'ita',
-      ...over,
-    },
-  );
+  new (require('../models/User') as typeof import('../models/User')).User({
+    id: 1,
+    username: 'mario.rossi',
+    first_name: 'Mario',
+    last_name: 'Rossi',
+    email: 'mario.rossi@studenti.tessavia.it',
+    language: 'ita',
+    ...over,
+  });
 
 /** The providers a student-area screen sits in; the setters write into `state`. */
 export function Providers({
@@ -71,7 +69,7 @@ export function Providers({
   const [l, setLanguage] = React.useState(
     language ??
       new (
-        require('../../models/LanguageContent') as typeof import('../../models/LanguageContent')
+        require('../models/LanguageContent') as typeof import('../models/LanguageContent')
       ).LanguageContent(),
   );
   const auth = React.useMemo<AuthContextValue>(
@@ -83,9 +81,9 @@ export function Providers({
     [h],
   );
   // Required late, like the screens, so that the settings see the backend.
-  const {AuthContext} = require('../../context/AuthContext');
-  const {LanguageContext} = require('../../context/LanguageContext');
-  const {UserContext} = require('../../context/UserContext');
+  const {AuthContext} = require('../context/AuthContext');
+  const {LanguageContext} = require('../context/LanguageContext');
+  const {UserContext} = require('../context/UserContext');
   return (
     <AuthContext.Provider value={auth}>
       <LanguageContext.Provider value={{language: l, setLanguage}}>
@@ -97,7 +95,7 @@ export function Providers({
   );
 }
 
-export {requestsTo} from '../../testing/signIn';
+export {requestsTo} from './signIn';
 
 /** A navigation handle that records where it was sent. */
 export function fakeNavigation(routeNames: string[]) {
