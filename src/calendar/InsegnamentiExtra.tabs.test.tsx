@@ -7,24 +7,24 @@ import {
   newShellRef,
   pressBack,
   TabShell,
-} from '../navigation/testing/tabShell';
+} from '../testing/tabShell';
 
 jest.mock(
   '../platform/backButton',
-  () => jest.requireActual('../navigation/testing/tabShell').backButton,
+  () => jest.requireActual('../testing/tabShell').backButton,
 );
 // The other screens stand in as probes; the navigators are the app's own.
 jest.mock('./Calendar', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Calendar'),
+  jest.requireActual('../testing/tabShell').probe('Calendar'),
 );
 jest.mock('../student/MyT', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('MyT'),
+  jest.requireActual('../testing/tabShell').probe('MyT'),
 );
 jest.mock('../menu/Menu', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Menu'),
+  jest.requireActual('../testing/tabShell').probe('Menu'),
 );
 jest.mock('../messages/Messaggi', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Messaggi'),
+  jest.requireActual('../testing/tabShell').probe('Messaggi'),
 );
 
 startExamsBackend();

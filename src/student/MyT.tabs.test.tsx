@@ -7,25 +7,25 @@ import {
   pressBack,
   TabShell,
   type ShellRef,
-} from '../navigation/testing/tabShell';
+} from '../testing/tabShell';
 import {Providers, studentBackend} from '../testing/userHarness';
 
 jest.mock(
   '../platform/backButton',
-  () => jest.requireActual('../navigation/testing/tabShell').backButton,
+  () => jest.requireActual('../testing/tabShell').backButton,
 );
 // The other tabs' screens stand in as probes; the navigators are the app's own.
 jest.mock('../calendar/Calendar', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Calendar'),
+  jest.requireActual('../testing/tabShell').probe('Calendar'),
 );
 jest.mock('../menu/Menu', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Menu'),
+  jest.requireActual('../testing/tabShell').probe('Menu'),
 );
 jest.mock('../messages/Messaggi', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Messaggi'),
+  jest.requireActual('../testing/tabShell').probe('Messaggi'),
 );
 jest.mock('./ProfiloView', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('ProfiloView'),
+  jest.requireActual('../testing/tabShell').probe('ProfiloView'),
 );
 
 const h = studentBackend();

@@ -1,36 +1,27 @@
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {
-  go,
-  newShellRef,
-  TabShell,
-  type ShellRef,
-} from '../navigation/testing/tabShell';
+import {go, newShellRef, TabShell, type ShellRef} from '../testing/tabShell';
 import {Providers, startExamsBackend, turn, until} from './exams/testHarness';
 
 // The tab screens other than the booked sessions stand in as probes, so the
 // navigators themselves are the app's own: four tabs, each with its stack.
 jest.mock('../calendar/Calendar', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Calendar'),
+  jest.requireActual('../testing/tabShell').probe('Calendar'),
 );
 jest.mock('../calendar/InsegnamentiExtra', () =>
-  jest
-    .requireActual('../navigation/testing/tabShell')
-    .probe('InsegnamentiExtra'),
+  jest.requireActual('../testing/tabShell').probe('InsegnamentiExtra'),
 );
 jest.mock('../calendar/ConfigurazioneCalendario', () =>
-  jest
-    .requireActual('../navigation/testing/tabShell')
-    .probe('ConfigurazioneCalendario'),
+  jest.requireActual('../testing/tabShell').probe('ConfigurazioneCalendario'),
 );
 jest.mock('./MyT', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('MyT'),
+  jest.requireActual('../testing/tabShell').probe('MyT'),
 );
 jest.mock('../menu/Menu', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Menu'),
+  jest.requireActual('../testing/tabShell').probe('Menu'),
 );
 jest.mock('../messages/Messaggi', () =>
-  jest.requireActual('../navigation/testing/tabShell').probe('Messaggi'),
+  jest.requireActual('../testing/tabShell').probe('Messaggi'),
 );
 jest.mock('../platform/pdfView', () => ({PdfView: () => null}));
 

@@ -27,9 +27,9 @@ const calendar = {
 /** The tab shell; required late, like the screens, so the settings see the backend. */
 export function TabShell({shellRef}: {shellRef: ShellRef}) {
   const {TabNavigator} =
-    require('../TabNavigator') as typeof import('../TabNavigator');
+    require('../navigation/TabNavigator') as typeof import('../navigation/TabNavigator');
   const {CalendarContext} =
-    require('../../context/CalendarContext') as typeof import('../../context/CalendarContext');
+    require('../context/CalendarContext') as typeof import('../context/CalendarContext');
   return (
     <CalendarContext.Provider value={calendar}>
       <NavigationContainer ref={shellRef}>
