@@ -32,7 +32,7 @@ import {
 } from './home/careerRules';
 import {useScreenShown} from '../context/useScreenShown';
 import {onBackPress} from '../platform/backButton';
-import {QoBottomSheet} from './home/QoBottomSheet';
+import {QoBottomSheet} from '../components/QoBottomSheet';
 
 /** The student-area home: who is signed in, the career and its averages, the chosen voices. */
 export function MyT({navigation}: {navigation: ItemNavigation}) {

@@ -22,8 +22,8 @@ import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import type {AuthPayload} from '../services/types';
-import {Flag} from './home/Flag';
-import {QoBottomSheet} from './home/QoBottomSheet';
+import {Flag} from '../components/Flag';
+import {QoBottomSheet} from '../components/QoBottomSheet';
 
 export const LANGUAGES = [
   {label: 'italiano', code: 'ita'},

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
-import {QoBottomSheet} from '../home/QoBottomSheet';
+import {QoBottomSheet} from '../../components/QoBottomSheet';
 import {yearsSheetTitle} from './lessonMark';
 
 export type YearsSheetProps = {

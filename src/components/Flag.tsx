@@ -2,8 +2,8 @@ import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 
 const FLAGS = {
-  ita: require('../../assets/icons/ita.png'),
-  eng: require('../../assets/icons/eng.png'),
+  ita: require('../assets/icons/ita.png'),
+  eng: require('../assets/icons/eng.png'),
 };
 
 /** The flag of the user's language: Italian for "ita", English otherwise. */

@@ -7,7 +7,7 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
-import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
+import {useAccessibilityTexts} from './useAccessibilityTexts';
 
 const DRAG_CLOSE_DISTANCE = 60;
 
