@@ -1,6 +1,6 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
-import {registerTabStack} from '../menu/routeResolution';
+import {registerTabStack} from '../menu/items/routeResolution';
 import {Calendar} from './Calendar';
 import {ConfigurazioneCalendario} from './ConfigurazioneCalendario';
 import {InsegnamentiExtra} from './InsegnamentiExtra';

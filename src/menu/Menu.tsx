@@ -5,7 +5,7 @@ import {QoHeader} from '../components/QoHeader';
 import {log} from '../services/log';
 import {menuApi} from '../services/menuApi';
 import type {MenuVoice} from '../services/types';
-import {QoItemMenu, type ItemNavigation} from './QoItemMenu';
+import {QoItemMenu, type ItemNavigation} from './items/QoItemMenu';
 
 /** The menu tab's list of voices. */
 export function Menu({navigation}: {navigation: ItemNavigation}) {

@@ -6,7 +6,7 @@ import React from 'react';
 import {MieiAppelli} from '../student/MieiAppelli';
 import {RegistroPresenze} from '../student/RegistroPresenze';
 import {Menu} from './Menu';
-import type {ItemNavigation} from './QoItemMenu';
+import type {ItemNavigation} from './items/QoItemMenu';
 
 export type MenuStackParamList = {
   Menu: undefined;

@@ -17,8 +17,12 @@ import {
   confirmMarksRead,
   marksReadOnOpen,
   type LoadedDetail,
-} from './detailRules';
-import {bodyHtml, detailCategoryLabel, detailPillColour} from './inboxRules';
+} from './detail/detailRules';
+import {
+  bodyHtml,
+  detailCategoryLabel,
+  detailPillColour,
+} from './inbox/inboxRules';
 
 export type MessageDetailProps = {
   navigation: {goBack: () => void};

@@ -9,8 +9,8 @@ import {useInbox, type InboxContent} from '../context/InboxContext';
 import {useLanguage} from '../context/LanguageContext';
 import {useEventStream} from '../context/useEventStream';
 import {messagingApi} from '../services/messagingApi';
-import {filterKey, listQuery, messagesOf} from './inboxRules';
-import {QoSwipableList, type DetailNavigation} from './QoSwipableList';
+import {filterKey, listQuery, messagesOf} from './inbox/inboxRules';
+import {QoSwipableList, type DetailNavigation} from './inbox/QoSwipableList';
 import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
 
 export const INBOX_STREAM = '/msn/v1/notifications/users/me';

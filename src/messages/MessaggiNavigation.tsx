@@ -4,11 +4,11 @@ import {
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
 import React, {useCallback, useEffect, useState} from 'react';
-import {registerTabStack} from '../menu/routeResolution';
+import {registerTabStack} from '../menu/items/routeResolution';
 import {log} from '../services/log';
 import {messagingApi} from '../services/messagingApi';
 import {Messaggi, type MessaggiNavigationHandle} from './Messaggi';
-import {QoDrawerContent, type DrawerContent} from './QoDrawerContent';
+import {QoDrawerContent, type DrawerContent} from './inbox/QoDrawerContent';
 
 type MessaggiParamList = {Messaggi: undefined};
 

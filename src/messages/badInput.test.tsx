@@ -17,11 +17,11 @@ import {
 const h = startMessagesBackend();
 
 let Messaggi: typeof import('./Messaggi').Messaggi;
-let QoSwipableList: typeof import('./QoSwipableList').QoSwipableList;
+let QoSwipableList: typeof import('./inbox/QoSwipableList').QoSwipableList;
 let MessageDetail: typeof import('./MessageDetail').MessageDetail;
 beforeAll(() => {
   Messaggi = require('./Messaggi').Messaggi;
-  QoSwipableList = require('./QoSwipableList').QoSwipableList;
+  QoSwipableList = require('./inbox/QoSwipableList').QoSwipableList;
   MessageDetail = require('./MessageDetail').MessageDetail;
 });
 

@@ -14,9 +14,9 @@ import {
   PersonalCheck,
   PersonalPage,
   type FormNavigation,
-} from './PersonalPage';
-import {emergencyBody, toEntries} from './personalRules';
-import {useRecordForm} from './useRecordForm';
+} from './form/PersonalPage';
+import {emergencyBody, toEntries} from './form/personalRules';
+import {useRecordForm} from './form/useRecordForm';
 
 type Emergency = Partial<EmergencyContactRecord> & Record<string, unknown>;
 

@@ -12,9 +12,9 @@ import {
   PersonalCard,
   PersonalPage,
   type FormNavigation,
-} from './PersonalPage';
-import {toEntries, withStoredEntry} from './personalRules';
-import {useRecordForm} from './useRecordForm';
+} from './form/PersonalPage';
+import {toEntries, withStoredEntry} from './form/personalRules';
+import {useRecordForm} from './form/useRecordForm';
 
 /** The record as the form holds it: whatever the server sent, or only what the student set. */
 type Domicile = Partial<DomicileRecord> & Record<string, unknown>;

@@ -1,6 +1,6 @@
 import React from 'react';
-import {ContactsForm} from './ContactsForm';
-import type {FormNavigation} from './PersonalPage';
+import {ContactsForm} from './form/ContactsForm';
+import type {FormNavigation} from './form/PersonalPage';
 
 /** The main contacts the university holds. */
 export function RecapitiPrincipali({navigation}: {navigation: FormNavigation}) {

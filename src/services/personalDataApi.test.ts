@@ -1,4 +1,4 @@
-import {contactsBody} from '../personal/personalRules';
+import {contactsBody} from '../personal/form/personalRules';
 import {checkRow, withBackend, type ContractRow} from '../testing/contract';
 
 const h = withBackend();

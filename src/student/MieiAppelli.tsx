@@ -14,7 +14,10 @@ import {InfoHeader} from './panel/InfoHeader';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import {navigateByName, type LookupNavigation} from '../menu/routeResolution';
+import {
+  navigateByName,
+  type LookupNavigation,
+} from '../menu/items/routeResolution';
 import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';

@@ -16,7 +16,7 @@ import {QoWarningMessage} from '../components/QoWarningMessage';
 import {useAuth} from '../context/AuthContext';
 import {useLanguage} from '../context/LanguageContext';
 import {useUser} from '../context/UserContext';
-import {QoItemMenu, type ItemNavigation} from '../menu/QoItemMenu';
+import {QoItemMenu, type ItemNavigation} from '../menu/items/QoItemMenu';
 import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';

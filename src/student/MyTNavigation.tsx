@@ -3,8 +3,8 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
-import type {ItemNavigation} from '../menu/QoItemMenu';
-import {registerTabStack} from '../menu/routeResolution';
+import type {ItemNavigation} from '../menu/items/QoItemMenu';
+import {registerTabStack} from '../menu/items/routeResolution';
 import type {Career, ExamResultRecord, ExamRecord} from '../services/types';
 import {DettaglioAppello} from './DettaglioAppello';
 import {DettaglioRisultati} from './DettaglioRisultati';

@@ -1,7 +1,7 @@
 import {act, render, screen, userEvent} from '@testing-library/react-native';
 import React from 'react';
-import {languageDocument} from '../../dev-backend/src/fixtures/content';
-import {LanguageContent} from '../models/LanguageContent';
+import {languageDocument} from '../../../dev-backend/src/fixtures/content';
+import {LanguageContent} from '../../models/LanguageContent';
 import {
   INBOX,
   lineTagged,
@@ -10,19 +10,19 @@ import {
   requestsTo,
   startMessagesBackend,
   until,
-} from '../testing/inboxHarness';
+} from '../../testing/inboxHarness';
 
 const h = startMessagesBackend();
 
 let QoDrawerContent: typeof import('./QoDrawerContent').QoDrawerContent;
 let queryOf: (
-  content: import('../context/InboxContext').InboxContent,
+  content: import('../../context/InboxContext').InboxContent,
 ) => string;
 beforeAll(() => {
   QoDrawerContent = require('./QoDrawerContent').QoDrawerContent;
   const {listQuery} = require('./inboxRules') as typeof import('./inboxRules');
-  const Utils = require('../models/Utils')
-    .default as typeof import('../models/Utils').default;
+  const Utils = require('../../models/Utils')
+    .default as typeof import('../../models/Utils').default;
   queryOf = content => Utils.appendParameters(listQuery(content));
 });
 

@@ -1,13 +1,13 @@
 import React, {useEffect, useRef} from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoIcon} from '../components/QoIcon';
-import {QoText} from '../components/QoText';
-import {useInbox} from '../context/InboxContext';
-import {useLanguage} from '../context/LanguageContext';
-import {log} from '../services/log';
-import {messagingApi} from '../services/messagingApi';
-import type {InboxCategory, InboxStatus} from '../services/types';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {useInbox} from '../../context/InboxContext';
+import {useLanguage} from '../../context/LanguageContext';
+import {log} from '../../services/log';
+import {messagingApi} from '../../services/messagingApi';
+import type {InboxCategory, InboxStatus} from '../../services/types';
 import {
   capitalizeWords,
   categoryChoice,
@@ -15,7 +15,7 @@ import {
   type FilterChoice,
 } from './inboxRules';
 import {CountDisc, QoFilterRow} from './QoFilterRow';
-import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
+import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 /** What the messages tab loaded for its drawer when it mounted. */
 export type DrawerContent = {

@@ -1,13 +1,13 @@
 import React, {useEffect, useState} from 'react';
-import {useAuth} from '../context/AuthContext';
-import {useLanguage} from '../context/LanguageContext';
-import {personalDataApi} from '../services/personalDataApi';
+import {useAuth} from '../../context/AuthContext';
+import {useLanguage} from '../../context/LanguageContext';
+import {personalDataApi} from '../../services/personalDataApi';
 import {EmailBox} from './EmailBox';
 import {PersonalPage, type FormNavigation} from './PersonalPage';
 import {PhoneBox} from './PhoneBox';
 import {contactsBody} from './personalRules';
 import {useRecordForm} from './useRecordForm';
-import type {ContactsBody, ContactsRecord} from '../services/types';
+import type {ContactsBody, ContactsRecord} from '../../services/types';
 
 type Contacts = Partial<ContactsRecord>;
 

@@ -1,9 +1,9 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import type {ListedMessage} from '../services/types';
-import {Providers} from '../testing/inboxHarness';
+import {appTheme} from '../../components/appTheme';
+import type {ListedMessage} from '../../services/types';
+import {Providers} from '../../testing/inboxHarness';
 import {QoSwipableList} from './QoSwipableList';
 
 const TASSE = '#D69707';

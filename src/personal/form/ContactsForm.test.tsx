@@ -10,15 +10,15 @@ import {
   settle,
   until,
   valueOf,
-} from './testHarness';
+} from '../testHarness';
 
 const h = personalBackend();
 
-let RecapitiPrincipali: typeof import('./RecapitiPrincipali').RecapitiPrincipali;
-let RecapitiSecondari: typeof import('./RecapitiSecondari').RecapitiSecondari;
+let RecapitiPrincipali: typeof import('../RecapitiPrincipali').RecapitiPrincipali;
+let RecapitiSecondari: typeof import('../RecapitiSecondari').RecapitiSecondari;
 beforeAll(() => {
-  RecapitiPrincipali = require('./RecapitiPrincipali').RecapitiPrincipali;
-  RecapitiSecondari = require('./RecapitiSecondari').RecapitiSecondari;
+  RecapitiPrincipali = require('../RecapitiPrincipali').RecapitiPrincipali;
+  RecapitiSecondari = require('../RecapitiSecondari').RecapitiSecondari;
 });
 
 const MAIN = '/as/v1/users/me/personal-contacts/main';

@@ -1,9 +1,12 @@
 import {processColor} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {allMessagesSelection, type InboxContent} from '../context/InboxContext';
-import type {QueryRecord} from '../models/Utils';
-import Utils from '../models/Utils';
-import type {InboxCategory, ListedMessage} from '../services/types';
+import {appTheme} from '../../components/appTheme';
+import {
+  allMessagesSelection,
+  type InboxContent,
+} from '../../context/InboxContext';
+import type {QueryRecord} from '../../models/Utils';
+import Utils from '../../models/Utils';
+import type {InboxCategory, ListedMessage} from '../../services/types';
 
 /** The three fixed rows of the drawer. */
 export type FilterChoice = 'toRead' | 'all' | 'important';

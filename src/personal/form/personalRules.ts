@@ -1,6 +1,6 @@
 // Pure rules of the personal-data forms: save bodies and picker entries.
-import type {ContactsBody} from '../services/types';
-import type {SelectItem} from '../components/selectChoices';
+import type {ContactsBody} from '../../services/types';
+import type {SelectItem} from '../../components/selectChoices';
 
 /** What a contacts form holds when the student presses save. */
 export type ContactsForm = {

@@ -1,11 +1,11 @@
 import React, {useEffect, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoIcon} from '../components/QoIcon';
-import {QoText} from '../components/QoText';
-import {openUrl} from '../platform/openUrl';
-import {log} from '../services/log';
-import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {openUrl} from '../../platform/openUrl';
+import {log} from '../../services/log';
+import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
 import {itemAction} from './menuRouting';
 import {navigateByName, type LookupNavigation} from './routeResolution';
 

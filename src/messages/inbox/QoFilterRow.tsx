@@ -5,9 +5,9 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoIcon} from '../components/QoIcon';
-import {QoText} from '../components/QoText';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
 import {capitalizeWords} from './inboxRules';
 
 export type QoFilterRowProps = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoPhoneInput} from '../components/QoPhoneInput';
-import {QoText} from '../components/QoText';
-import {useLanguage} from '../context/LanguageContext';
+import {appTheme} from '../../components/appTheme';
+import {QoPhoneInput} from '../../components/QoPhoneInput';
+import {QoText} from '../../components/QoText';
+import {useLanguage} from '../../context/LanguageContext';
 import {CallGlyph} from './CallGlyph';
 import {formStyles, PersonalCard, PersonalCheck} from './PersonalPage';
 

@@ -1,5 +1,5 @@
-import {appTheme} from '../components/appTheme';
-import type {ListedMessage} from '../services/types';
+import {appTheme} from '../../components/appTheme';
+import type {ListedMessage} from '../../services/types';
 
 /** How long an important unread message keeps its confirm button locked. */
 export const CONFIRM_LOCK_MS = 3000;

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoIcon} from '../components/QoIcon';
-import {QoText} from '../components/QoText';
-import {useLanguage} from '../context/LanguageContext';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {useLanguage} from '../../context/LanguageContext';
 import {formStyles, PersonalCard, PersonalCheck} from './PersonalPage';
 
 export type EmailBoxProps = {

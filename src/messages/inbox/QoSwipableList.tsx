@@ -10,12 +10,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoIcon} from '../components/QoIcon';
-import {QoText} from '../components/QoText';
-import {LanguageContext} from '../context/LanguageContext';
-import Utils from '../models/Utils';
-import type {ListedMessage} from '../services/types';
+import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
+import {QoText} from '../../components/QoText';
+import {LanguageContext} from '../../context/LanguageContext';
+import Utils from '../../models/Utils';
+import type {ListedMessage} from '../../services/types';
 import {rowCategoryLabel, rowColour} from './inboxRules';
 
 /** Whatever can open the root stack's message detail. */
