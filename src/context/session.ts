@@ -4,15 +4,19 @@ import {bugReporting} from '../platform/bugReporting';
 import {webViewCookies} from '../platform/webViewCookies';
 import {beginSession} from '../services/apiClient';
 import {authApi} from '../services/authApi';
-import type {StreamEvent} from '../services/eventStream';
 import {log} from '../services/log';
-import {messagingApi} from '../services/messagingApi';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
-import type {StreamOwner} from '../services/streamOwner';
 import type {AuthPayload, AuthTokens, UserConfig} from '../services/types';
 import type {AuthAction, AuthContextValue} from './AuthContext';
-import {appStreamOwner} from './useEventStream';
+import {createCounter} from './sessionCounter';
+
+// Callers read the counter's rules through the session as before.
+export {
+  counterFromEvent,
+  ROOT_STREAM_ENDPOINT,
+  unreadCount,
+} from './sessionCounter';
 
 /** The root's state that the session writes. */
 export type SessionRoot = {
@@ -24,8 +28,6 @@ export type SessionRoot = {
   /** The root's copy of `has_done_first_calendar_config` (undefined when the answer lacks it). */
   setFirstConfig(flag: boolean | undefined): void;
 };
-
-export const ROOT_STREAM_ENDPOINT = '/msn/v1/notifications/users/me/';
 
 const K = STORAGE_KEYS;
 
@@ -58,33 +60,6 @@ function nonEmptyText(value: unknown): string | undefined {
   return String(value);
 }
 
-/** The counter a "status" event or the inbox status sets: 0 when the count is missing. */
-export function unreadCount(payload: unknown): number {
-  const n = (payload as {new_messages_count?: unknown} | null | undefined)
-    ?.new_messages_count;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
-/**
- * The counter carried by a root-stream event, or undefined when the event
- * holds no count: a "status" without one says the inbox changed, not that it
- * is empty.
- */
-export function counterFromEvent(event: StreamEvent): number | undefined {
-  if (event.type !== 'status' || event.data === null) {
-    return undefined;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(event.data);
-  } catch {
-    return undefined;
-  }
-  const n = (parsed as {data?: {new_messages_count?: unknown}} | null)?.data
-    ?.new_messages_count;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 /** True when the server answered and turned the request down (a 4xx or an expired session). */
 export function refusedByServer(error: unknown): boolean {
   const response = (
@@ -115,17 +90,9 @@ export type Session = AuthContextValue & {
   dispose(): void;
 };
 
-/** The sign-in operations of the app root, writing into `root`. */
+/** The sign-in operations of the app root, writing into `root`; the counter's part lives in its own module. */
 export function createSession(root: SessionRoot): Session {
-  // Every sign-in and sign-out opens a new era: answers and events that
-  // belong to an earlier one no longer touch the counter.
-  let era = 0;
-  let stream: StreamOwner | undefined;
-
-  function closeStream() {
-    stream?.stop();
-    stream = undefined;
-  }
+  const counter = createCounter(count => root.setCounter(count));
 
   async function storeTokens(auth: AuthTokens, withStudyPlaces: boolean) {
     await deviceStorage.setItem(K.USER_TOKEN, auth.access);
@@ -169,62 +136,6 @@ export function createSession(root: SessionRoot): Session {
     }
   }
 
-  async function getInboxStatusIn(myEra: number) {
-    try {
-      const answer = await messagingApi.getListInbox();
-      const payload = answer.data?.data;
-      if (payload !== null && payload !== undefined && myEra === era) {
-        root.setCounter(unreadCount(payload));
-      }
-    } catch (error) {
-      log.failure('[InboxStatus]', error);
-    }
-  }
-
-  // The stored token opens it; a refreshed or new token reopens it at once.
-  function initEvSourceIn(myEra: number) {
-    if (myEra !== era) {
-      return;
-    }
-    closeStream();
-    stream = appStreamOwner({
-      endpoint: ROOT_STREAM_ENDPOINT,
-      onEvent: event => {
-        const count = counterFromEvent(event);
-        if (count !== undefined && myEra === era) {
-          root.setCounter(count);
-        }
-      },
-      // Counts sent while the stream was down are lost: ask for the status.
-      onReopen: () => {
-        if (myEra === era) {
-          getInboxStatusIn(myEra);
-        }
-      },
-      onError: error => log.failure('[EventSource.onError]', error),
-    });
-    stream.start();
-  }
-
-  async function preloadInboxIn(myEra: number) {
-    let token: string | null = null;
-    try {
-      token = await deviceStorage.getItem(K.USER_TOKEN);
-    } catch {
-      return;
-    }
-    if (!token || myEra !== era) {
-      return;
-    }
-    getInboxStatusIn(myEra);
-    initEvSourceIn(myEra);
-    try {
-      await messagingApi.preloadMessagesCache();
-    } catch (error) {
-      log.failure('[App.InboxCache]', error);
-    }
-  }
-
   const loading = (flag: boolean) =>
     root.dispatch({type: 'LOADING', loading: flag});
 
@@ -233,7 +144,7 @@ export function createSession(root: SessionRoot): Session {
     const auth = payload.auth;
     beginSession(true);
     // The earlier stream would follow the new token and read for the old era.
-    closeStream();
+    counter.closeStream();
     try {
       await storeTokens(auth, true);
       root.setUser(user);
@@ -251,23 +162,19 @@ export function createSession(root: SessionRoot): Session {
     }
     // The badge follows the new student at once, as it does at launch, and
     // never shows what an earlier session (a launch stream, say) left behind.
-    era++;
-    closeStream();
-    root.setCounter(null);
+    counter.newEra();
     root.dispatch({
       type: 'SIGN_IN',
       token: auth.access,
       refreshToken: auth.refresh,
       user,
     });
-    preloadInboxIn(era);
+    counter.preloadInbox();
   }
 
   async function signOut() {
     beginSession(false);
-    era++;
-    closeStream();
-    root.setCounter(null);
+    counter.newEra();
     // Each removal is tried on its own: one failure must not leave the others behind.
     for (const key of SIGN_OUT_KEYS) {
       try {
@@ -354,12 +261,9 @@ export function createSession(root: SessionRoot): Session {
     loading,
     refresh,
     bootstrapAsync,
-    preloadInbox: () => preloadInboxIn(era),
-    getInboxStatus: () => getInboxStatusIn(era),
-    initEvSource: () => initEvSourceIn(era),
-    dispose() {
-      era++;
-      closeStream();
-    },
+    preloadInbox: counter.preloadInbox,
+    getInboxStatus: counter.getInboxStatus,
+    initEvSource: counter.initEvSource,
+    dispose: counter.dispose,
   };
 }
