@@ -2,13 +2,11 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {ExamSession} from '../../../dev-backend/src/fixtures/calendar';
 import {LanguageContent} from '../../models/LanguageContent';
-import {backendForEachTest} from '../../testing/backend';
 import type {AppelloProps} from './Appello';
 import {
   ENGLISH,
   ITALIAN,
-  captureLines,
-  loadDetails,
+  detailsBackend,
   newProbe,
   requestsTo,
   until,
@@ -24,23 +22,14 @@ jest.mock('../../platform/mapView', () => {
   return {QoMapView: (props: object) => createElement(View, props)};
 });
 
-const env = backendForEachTest();
-let h: ReturnType<typeof loadDetails>;
+const env = detailsBackend();
 let Appello: typeof import('./Appello').Appello;
 let Event: typeof import('../models/Event').Event;
 
 beforeAll(() => {
-  h = loadDetails();
   Appello = require('./Appello').Appello;
   Event = require('../models/Event').Event;
 });
-
-let lines: string[];
-beforeEach(async () => {
-  lines = captureLines();
-  await h.signInStudent(env.backend);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const RESERVATIONS = '/mw/v1/users/me/reservations/career';
 
@@ -86,20 +75,20 @@ async function open(
   const close = jest.fn();
   const content = asContent(exam);
   const view = render(
-    <h.Providers probe={probe} language={language}>
+    <env.h.Providers probe={probe} language={language}>
       <Appello content={content} setOpenFullModal={close} {...extra} />
-    </h.Providers>,
+    </env.h.Providers>,
   );
   await until(() => !screen.queryByTestId('detail-spinner'));
   const reopen = async (next: ExamSession) => {
     view.rerender(
-      <h.Providers probe={probe} language={language}>
+      <env.h.Providers probe={probe} language={language}>
         <Appello
           content={asContent(next)}
           setOpenFullModal={close}
           {...extra}
         />
-      </h.Providers>,
+      </env.h.Providers>,
     );
     await until(() => !screen.queryByTestId('detail-spinner'));
   };
@@ -174,7 +163,9 @@ describe('Appello booking', () => {
     expect(disabled('exam-book')).toBe(true);
     // The line below keeps its usual text: none for a session with a classroom.
     expect(screen.getByTestId('exam-notice-line')).toHaveTextContent('');
-    expect(lines.some(l => l.startsWith('[CreateExamSession] 503'))).toBe(true);
+    expect(env.lines.some(l => l.startsWith('[CreateExamSession] 503'))).toBe(
+      true,
+    );
     expect(probe.overlay).toEqual([true, false]);
   });
 });
@@ -251,7 +242,9 @@ describe('Appello cancelling', () => {
     await press('modal-cancel-confirm');
     await until(() => probe.overlay.length === 2);
     expect(probe.overlay).toEqual([true, false]);
-    expect(lines.some(l => l.startsWith('[DeleteExamSession] 502'))).toBe(true);
+    expect(env.lines.some(l => l.startsWith('[DeleteExamSession] 502'))).toBe(
+      true,
+    );
     expect(screen.getByTestId('exam-booked')).toBeTruthy();
   });
 });
@@ -344,7 +337,7 @@ describe('Appello with each new session', () => {
       status: 503,
     });
     await reopen(examOnServer('closed'));
-    expect(lines.some(l => l.startsWith('[ExamDetail] 503'))).toBe(true);
+    expect(env.lines.some(l => l.startsWith('[ExamDetail] 503'))).toBe(true);
     for (const id of ['exam-booked', 'exam-cancel', 'exam-info-row']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
@@ -395,7 +388,7 @@ describe('Appello opening and closing', () => {
       status: 503,
     });
     await open(examOnServer('bookedInGroup'));
-    expect(lines.some(l => l.startsWith('[ExamDetail] 503'))).toBe(true);
+    expect(env.lines.some(l => l.startsWith('[ExamDetail] 503'))).toBe(true);
     expect(screen.queryByTestId('exam-info-row')).toBeNull();
     expect(screen.queryByTestId('exam-booked')).toBeNull();
     expect(screen.queryByTestId('exam-choose')).toBeNull();
@@ -409,6 +402,6 @@ describe('Appello opening and closing', () => {
     const {reopen, view} = await open(examOnServer('open'));
     await reopen(examOnServer('openWithGroups'));
     view.unmount();
-    expect(lines.filter(l => l === 'Exit Appello')).toHaveLength(2);
+    expect(env.lines.filter(l => l === 'Exit Appello')).toHaveLength(2);
   });
 });

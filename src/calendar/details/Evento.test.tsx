@@ -1,10 +1,8 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {AgendaEvent} from '../../../dev-backend/src/fixtures/calendar';
-import {backendForEachTest} from '../../testing/backend';
 import {
-  captureLines,
-  loadDetails,
+  detailsBackend,
   newProbe,
   requestsTo,
   until,
@@ -15,23 +13,14 @@ jest.mock('../../platform/analytics', () => ({
   analytics: {logScreenView: jest.fn(async () => {})},
 }));
 
-const env = backendForEachTest();
-let h: ReturnType<typeof loadDetails>;
+const env = detailsBackend();
 let Evento: typeof import('./Evento').Evento;
 let Event: typeof import('../models/Event').Event;
 
 beforeAll(() => {
-  h = loadDetails();
   Evento = require('./Evento').Evento;
   Event = require('../models/Event').Event;
 });
-
-let lines: string[];
-beforeEach(async () => {
-  lines = captureLines();
-  await h.signInStudent(env.backend);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const ME = '/cal/v1/users/me/events';
 
@@ -55,9 +44,9 @@ const detailRequests = () =>
 async function open(content: InstanceType<typeof Event>, probe = newProbe()) {
   const close = jest.fn();
   const view = render(
-    <h.Providers probe={probe}>
+    <env.h.Providers probe={probe}>
       <Evento content={content} setOpenFullModal={close} />
-    </h.Providers>,
+    </env.h.Providers>,
   );
   await until(() => !screen.queryByTestId('detail-spinner'));
   return {close, probe, view};
@@ -108,16 +97,16 @@ describe('Evento', () => {
         env.backend.faults.arm({path: `${ME}/agenda-event/*`, status: 503});
       }
       view.rerender(
-        <h.Providers probe={probe}>
+        <env.h.Providers probe={probe}>
           <Evento
             content={asContent(first, change)}
             setOpenFullModal={jest.fn()}
           />
-        </h.Providers>,
+        </env.h.Providers>,
       );
       await until(() => !screen.queryByTestId('detail-spinner'));
       if (fails) {
-        await until(() => lines.some(l => l.startsWith('[EventDetail]')));
+        await until(() => env.lines.some(l => l.startsWith('[EventDetail]')));
         await until(() => !screen.queryByTestId('detail-spinner'));
       }
       expect(screen.queryByText('Primo evento')).toBeNull();
@@ -159,7 +148,7 @@ describe('Evento', () => {
     env.backend.faults.arm({path: `${ME}/agenda-event/*`, ...fault});
     const entry = agendaOnServer('event', {description: '<p>Mai vista</p>'});
     await open(asContent(entry));
-    expect(lines.some(l => l.startsWith('[EventDetail]'))).toBe(true);
+    expect(env.lines.some(l => l.startsWith('[EventDetail]'))).toBe(true);
     expect(screen.queryByText('Mai vista')).toBeNull();
     expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
   });

@@ -1,13 +1,11 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {Lesson} from '../../../dev-backend/src/fixtures/calendar';
-import {backendForEachTest} from '../../testing/backend';
 import type {Event as EventModel} from '../models/Event';
 import {
   ENGLISH,
   ITALIAN,
-  captureLines,
-  loadDetails,
+  detailsBackend,
   newProbe,
   until,
 } from './detailsTestHarness';
@@ -23,23 +21,14 @@ jest.mock('../../platform/mapView', () => {
   return {QoMapView: (props: object) => createElement(View, props)};
 });
 
-const env = backendForEachTest();
-let h: ReturnType<typeof loadDetails>;
+const env = detailsBackend();
 let Lezione: typeof import('./Lezione').Lezione;
 let Event: typeof import('../models/Event').Event;
 
 beforeAll(() => {
-  h = loadDetails();
   Lezione = require('./Lezione').Lezione;
   Event = require('../models/Event').Event;
 });
-
-let lines: string[];
-beforeEach(async () => {
-  lines = captureLines();
-  await h.signInStudent(env.backend);
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** The sample timetable's first plain lesson, with `change` applied on the server. */
 function lessonOnServer(change: Partial<Lesson> = {}): Lesson {
@@ -60,9 +49,9 @@ async function open(
 ) {
   const close = jest.fn();
   const view = render(
-    <h.Providers probe={probe} language={language}>
+    <env.h.Providers probe={probe} language={language}>
       <Lezione content={asContent(lesson)} setOpenFullModal={close} />
-    </h.Providers>,
+    </env.h.Providers>,
   );
   await until(() => !screen.queryByTestId('detail-spinner'));
   return {close, probe, view};
@@ -204,7 +193,7 @@ describe('Lezione', () => {
       status: 503,
     });
     await open(lessonOnServer());
-    expect(lines.some(l => l.startsWith('[LessonDetail] 503'))).toBe(true);
+    expect(env.lines.some(l => l.startsWith('[LessonDetail] 503'))).toBe(true);
     expect(screen.getByTestId('lesson-code')).toHaveTextContent(/^COD:\s*$/);
     expect(screen.queryByTestId('lesson-teachers')).toBeNull();
     expect(screen.getByTestId('lesson-check-in')).toBeTruthy();
@@ -227,11 +216,11 @@ describe('Lezione', () => {
       (e): e is Lesson => e.kind === 'lesson' && e.id !== first.id,
     )!;
     view.rerender(
-      <h.Providers probe={probe} language={ITALIAN()}>
+      <env.h.Providers probe={probe} language={ITALIAN()}>
         <Lezione content={asContent(other)} setOpenFullModal={jest.fn()} />
-      </h.Providers>,
+      </env.h.Providers>,
     );
-    await until(() => lines.some(l => l.startsWith('[LessonDetail] 503')));
+    await until(() => env.lines.some(l => l.startsWith('[LessonDetail] 503')));
     await until(() => !screen.queryByTestId('detail-spinner'));
     expect(screen.getByTestId('lesson-code')).toHaveTextContent(/^COD:\s*$/);
     expect(screen.queryByTestId('lesson-teachers')).toBeNull();

@@ -4,6 +4,7 @@
 import React, {useMemo, useState} from 'react';
 import type {Backend} from '../../../dev-backend/src/server';
 import {LanguageContent} from '../../models/LanguageContent';
+import {backendForEachTest} from '../../testing/backend';
 import {until} from '../../testing/loop';
 import {captureConsole, signInStudent} from '../../testing/signIn';
 
@@ -92,4 +93,33 @@ export function requestsTo(backend: Backend, method: string, prefix: string) {
   return backend.requests.filter(
     r => r.method === method && r.path.startsWith(prefix),
   );
+}
+
+export type DetailsEnv = {
+  readonly backend: Backend;
+  /** The detail modules, loaded in the file's first beforeAll. */
+  h: ReturnType<typeof loadDetails>;
+  /** The console lines of the current test. */
+  lines: string[];
+};
+
+/** The backend for a detail's file; before each test, the console captured and the student signed in. */
+export function detailsBackend(): DetailsEnv {
+  const holder = backendForEachTest();
+  const env = {
+    get backend() {
+      return holder.backend;
+    },
+    h: undefined as unknown as ReturnType<typeof loadDetails>,
+    lines: [] as string[],
+  };
+  beforeAll(() => {
+    env.h = loadDetails();
+  });
+  beforeEach(async () => {
+    env.lines = captureLines();
+    await signInStudent(env.backend);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return env;
 }
