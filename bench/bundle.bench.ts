@@ -9,9 +9,9 @@ import type {Figure} from './run';
 export async function run(): Promise<Figure[]> {
   const outDir = path.join(__dirname, 'out/web');
   const started = process.hrtime.bigint();
-  await buildWeb({outDir});
+  const build = await buildWeb({outDir});
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
-  const js = readFileSync(path.join(outDir, 'app.js'));
+  const js = readFileSync(path.join(outDir, build.entries.app.script));
   const phone = await bundlePhone(path.join(__dirname, 'out/phone'));
   return [
     {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type {ConsoleMessage} from 'playwright-core';
 import {startBackend} from '../dev-backend/src/server';
 import {tmpdir} from 'node:os';
-import {buildWeb, ROOT} from '../scripts/webBundle';
+import {buildWeb, extraPage, ROOT} from '../scripts/webBundle';
 import {audit, dataColours} from './axe';
 import {registry, type E2EContext} from './harness';
 import {findChromium, launchChromium, NO_CHROMIUM} from './chromium';
@@ -51,12 +51,9 @@ async function main() {
       }
     }
   }
-  await buildWeb({extraEntries, outDir: OUT_DIR});
+  const build = await buildWeb({extraEntries, outDir: OUT_DIR});
   for (const name of Object.keys(extraEntries)) {
-    writeFileSync(
-      path.join(OUT_DIR, `${name}.html`),
-      `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${name}</title><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><link rel="stylesheet" href="fonts.css"><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head><body><div id="root"></div><script src="${name}.js"></script></body></html>`,
-    );
+    writeFileSync(path.join(OUT_DIR, `${name}.html`), extraPage(build, name));
   }
 
   // A filter names test files or tests.

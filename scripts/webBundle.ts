@@ -1,13 +1,17 @@
 import {transformAsync} from '@babel/core';
 import * as esbuild from 'esbuild';
+import {createHash} from 'node:crypto';
 import {
-  copyFileSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+import {promisify} from 'node:util';
+import {brotliCompress, constants, gzip} from 'node:zlib';
 
 // Builds the browser version of the app with react-native-web.
 
@@ -65,6 +69,90 @@ const worklets: esbuild.Plugin = {
   },
 };
 
+/** Eight characters of the content's hash, in the form esbuild gives its names. */
+function contentHash(data: Buffer | string): string {
+  const digest = createHash('sha256').update(data).digest();
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+  return Array.from(digest.subarray(0, 8), b => alphabet[b % 32]).join('');
+}
+
+/** Writes `data` under its name with the content hash, so it can be cached for good. */
+function writeHashed(
+  outDir: string,
+  dir: string,
+  name: string,
+  data: Buffer | string,
+): string {
+  const ext = path.extname(name);
+  const rel = path.posix.join(
+    dir,
+    `${path.basename(name, ext)}-${contentHash(data)}${ext}`,
+  );
+  writeFileSync(path.join(outDir, rel), data);
+  return rel;
+}
+
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|map)$/;
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Writes a brotli and a gzip copy beside each text file, where they are smaller. */
+export async function writeCompressedCopies(outDir: string): Promise<void> {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const f of readdirSync(dir)) {
+      const full = path.join(dir, f);
+      if (statSync(full).isDirectory()) {
+        walk(full);
+      } else if (COMPRESSIBLE.test(f)) {
+        files.push(full);
+      }
+    }
+  };
+  walk(outDir);
+  await Promise.all(
+    files.map(async file => {
+      const data = readFileSync(file);
+      // Maps are read only by developer tools: a quicker setting is enough.
+      const quality = file.endsWith('.map') ? 5 : constants.BROTLI_MAX_QUALITY;
+      const [br, gz] = await Promise.all([
+        brotli(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: quality,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        }),
+        gzipAsync(data, {level: 9}),
+      ]);
+      if (br.length < data.length) {
+        writeFileSync(`${file}.br`, br);
+      }
+      if (gz.length < data.length) {
+        writeFileSync(`${file}.gz`, gz);
+      }
+    }),
+  );
+}
+
+/** What a page needs to load one entry: its script, the scripts it imports, the fonts. */
+export type WebEntry = {script: string; preloads: string[]};
+
+export type WebBuild = {
+  /** Entry name -> its script and the shared chunks it imports at once. */
+  entries: Record<string, WebEntry>;
+  /** The stylesheet with the app's font faces. */
+  fontsCss: string;
+  metafile: esbuild.Metafile;
+};
+
+/** The tags that load `entry` in a page: the module script and its chunks' preloads. */
+export function scriptTags({script, preloads}: WebEntry): string {
+  return [
+    ...preloads.map(p => `<link rel="modulepreload" href="${p}" />`),
+    `<script type="module" src="${script}"></script>`,
+  ].join('\n    ');
+}
+
 export type WebBuildOptions = {
   minify?: boolean;
   outDir?: string;
@@ -73,7 +161,9 @@ export type WebBuildOptions = {
   env?: Record<string, string | undefined>;
 };
 
-export async function buildWeb(options: WebBuildOptions = {}) {
+export async function buildWeb(
+  options: WebBuildOptions = {},
+): Promise<WebBuild> {
   const outDir = options.outDir ?? OUT_DIR;
   const env = options.env ?? process.env;
   rmSync(outDir, {recursive: true, force: true});
@@ -102,8 +192,13 @@ export async function buildWeb(options: WebBuildOptions = {}) {
     outdir: outDir,
     bundle: true,
     minify: options.minify ?? true,
-    sourcemap: false,
-    format: 'iife',
+    // A map file beside each script, named by its last line.
+    sourcemap: 'linked',
+    // Each tab's part loads with its first import(); the page loads the shell.
+    splitting: true,
+    format: 'esm',
+    entryNames: '[name]-[hash]',
+    chunkNames: 'chunk-[hash]',
     target: ['chrome110'],
     platform: 'browser',
     alias: {'react-native': 'react-native-web'},
@@ -122,21 +217,69 @@ export async function buildWeb(options: WebBuildOptions = {}) {
     assetNames: 'assets/[name]-[hash]',
     jsx: 'automatic',
     define,
-    banner: {js: 'var process = globalThis.process || {env: {}};'},
+    // One shared `process` for every chunk, as the single script had.
+    banner: {
+      js: 'var process = globalThis.process || (globalThis.process = {env: {}});',
+    },
     plugins: [worklets],
     logLevel: 'warning',
     metafile: true,
   });
 
   const css = FONTS.map(([family, file]) => {
-    const name = path.basename(file);
-    copyFileSync(path.join(ROOT, file), path.join(outDir, 'fonts', name));
-    return `@font-face { font-family: '${family}'; src: url('fonts/${name}') format('truetype'); font-display: block; }`;
+    const font = writeHashed(
+      outDir,
+      'fonts',
+      path.basename(file),
+      readFileSync(path.join(ROOT, file)),
+    );
+    // The stylesheet sits at the top, so its address is the font's path.
+    return `@font-face { font-family: '${family}'; src: url('${font}') format('truetype'); font-display: block; }`;
   }).join('\n');
-  writeFileSync(path.join(outDir, 'fonts.css'), `${css}\n`);
-  copyFileSync(
-    path.join(ROOT, 'web/index.html'),
-    path.join(outDir, 'index.html'),
-  );
-  return result;
+  const fontsCss = writeHashed(outDir, '', 'fonts.css', `${css}\n`);
+
+  const entries: Record<string, WebEntry> = {};
+  const metafile = result.metafile;
+  const rel = (file: string) =>
+    path.relative(outDir, path.resolve(ROOT, file)).split(path.sep).join('/');
+  for (const [file, output] of Object.entries(metafile.outputs)) {
+    if (!output.entryPoint || !file.endsWith('.js')) {
+      continue;
+    }
+    const entryFile = path.resolve(ROOT, output.entryPoint);
+    const name = Object.keys(entryPoints).find(
+      n => path.resolve(entryPoints[n]) === entryFile,
+    );
+    if (name) {
+      entries[name] = {
+        script: rel(file),
+        preloads: output.imports
+          .filter(i => i.kind === 'import-statement')
+          .map(i => rel(i.path)),
+      };
+    }
+  }
+
+  const template = readFileSync(path.join(ROOT, 'web/index.html'), 'utf8');
+  const page = template
+    .replace('href="fonts.css"', `href="${fontsCss}"`)
+    .replace(
+      '<script type="module" src="app.js"></script>',
+      scriptTags(entries.app),
+    );
+  if (page.includes('"fonts.css"') || page.includes('src="app.js"')) {
+    throw new Error('web/index.html no longer names fonts.css and app.js');
+  }
+  writeFileSync(path.join(outDir, 'index.html'), page);
+  await writeCompressedCopies(outDir);
+  return {entries, fontsCss, metafile};
+}
+
+/** The built page for an extra entry, in the app's frame. */
+export function extraPage(build: WebBuild, name: string): string {
+  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${name}</title><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><link rel="stylesheet" href="${
+    build.fontsCss
+  }"><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head><body><div id="root"></div>${scriptTags(
+    build.entries[name],
+  )}</body></html>`;
 }

@@ -1,4 +1,3 @@
-import {createReadStream, existsSync, statSync} from 'node:fs';
 import {
   createServer,
   type IncomingMessage,
@@ -6,7 +5,6 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type {AddressInfo} from 'node:net';
-import path from 'node:path';
 import {controlRoutes} from './control';
 import {badRequest, envelope, notFound, type Reply} from './envelope';
 import {extraRoutes} from './extras';
@@ -15,6 +13,7 @@ import {createSampleData, type SampleData} from './fixtures';
 import {compile, match, type Context, type Route} from './router';
 import {serviceRoutes} from './services';
 import {StreamHub} from './sse';
+import {serveStatic} from './staticFiles';
 import {TokenStore} from './tokens';
 
 /** The demo key of the app's default build; a real deployment has its own. */
@@ -56,18 +55,6 @@ export type Backend = {
 };
 
 const MAX_BODY = 1024 * 1024;
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.map': 'application/json',
-};
-
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
@@ -105,44 +92,6 @@ function send(res: ServerResponse, reply: Reply): void {
     ...reply.headers,
   });
   res.end(body);
-}
-
-function serveStatic(
-  webRoot: string | undefined,
-  urlPath: string,
-  res: ServerResponse,
-): boolean {
-  if (!webRoot || !existsSync(webRoot)) {
-    return false;
-  }
-  const root = path.resolve(webRoot);
-  let rel: string;
-  try {
-    rel = decodeURIComponent(urlPath);
-  } catch {
-    return false;
-  }
-  let file = path.resolve(root, `.${rel}`);
-  // Never leave the web folder.
-  if (file !== root && !file.startsWith(root + path.sep)) {
-    return false;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // Client-side routes fall back to the app's page.
-    if (path.extname(rel)) {
-      return false;
-    }
-    file = path.join(root, 'index.html');
-    if (!existsSync(file)) {
-      return false;
-    }
-  }
-  res.writeHead(200, {
-    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
-  });
-  createReadStream(file).pipe(res);
-  return true;
 }
 
 const API_PREFIXES = [
@@ -230,8 +179,8 @@ export async function startBackend(
     if (
       !isApi &&
       (ownRoute === undefined || ownRoute === 'method') &&
-      method === 'GET' &&
-      serveStatic(options.webRoot, urlPath, res)
+      (method === 'GET' || method === 'HEAD') &&
+      serveStatic(options.webRoot, urlPath, req, res)
     ) {
       return;
     }
