@@ -4,15 +4,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import React, {useEffect, useMemo, useReducer, useState} from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {appTheme} from './components/appTheme';
+import {ImageBackground, StyleSheet} from 'react-native';
 import {QoIcon} from './components/QoIcon';
 import {
   AuthContext,
@@ -31,6 +23,8 @@ import {UserContext} from './context/UserContext';
 import {LanguageContent} from './models/LanguageContent';
 import {User} from './models/User';
 import {applyDateLocale} from './navigation/dateLocale';
+import {GestureRoot} from './navigation/GestureRoot';
+import {LoadingOverlay} from './navigation/LoadingOverlay';
 import {RootStack} from './navigation/RootStack';
 import {createScreenReporter} from './navigation/screenReporting';
 import {screenTitle} from './navigation/screenTitles';
@@ -60,23 +54,6 @@ function Splash() {
     >
       <QoIcon name="logo" size={45} color="white" style={styles.splashLogo} />
     </ImageBackground>
-  );
-}
-
-/** The app's one full-page loading overlay. */
-function LoadingOverlay({label}: {label: string}) {
-  const {width, height} = useWindowDimensions();
-  return (
-    <View
-      testID="loading-overlay"
-      style={[styles.fullPageLoadingContainer, {width, height}]}
-    >
-      <ActivityIndicator
-        size="large"
-        color={appTheme.colors.blu}
-        accessibilityLabel={label}
-      />
-    </View>
   );
 }
 
@@ -138,7 +115,7 @@ export default function App() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {state.firstOpen ? (
         <Splash />
       ) : (
@@ -174,7 +151,7 @@ export default function App() {
           ) : null}
         </>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -182,14 +159,4 @@ const styles = StyleSheet.create({
   root: {flex: 1},
   splash: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   splashLogo: {transform: [{translateY: -60}]},
-  fullPageLoadingContainer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    zIndex: 99999,
-    elevation: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,19 +1,50 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
-import {ConfigurazioneCalendario} from '../calendar/ConfigurazioneCalendario';
-import {InsegnamentiExtra} from '../calendar/InsegnamentiExtra';
-import {MessageDetail} from '../messages/MessageDetail';
-import {ContattoEmergenza} from '../personal/ContattoEmergenza';
-import {Domicilio} from '../personal/Domicilio';
-import {RecapitiPrincipali} from '../personal/RecapitiPrincipali';
-import {RecapitiSecondari} from '../personal/RecapitiSecondari';
 import {Signin} from '../screens/auth/Signin';
-import {QoWebView} from '../screens/web/QoWebView';
 import {showsFirstConfiguration} from './firstConfiguration';
+import {lazyPart} from './lazyPart';
+import {parts} from './parts';
 import {TabNavigator} from './TabNavigator';
 import type {RootStackParamList} from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Reached only once signed in: each loads the first time it is shown.
+const FirstConfiguration = lazyPart(
+  'ConfigurazioneCalendario',
+  parts.categories,
+  ({ConfigurazioneCalendario}) =>
+    function FirstConfigurationScreen() {
+      return <ConfigurazioneCalendario isConfigured={false} />;
+    },
+);
+const InsegnamentiExtra = lazyPart(
+  'InsegnamentiExtra',
+  parts.extraLessons,
+  m => m.InsegnamentiExtra,
+);
+const RecapitiPrincipali = lazyPart(
+  'RecapitiPrincipali',
+  parts.mainContacts,
+  m => m.RecapitiPrincipali,
+);
+const RecapitiSecondari = lazyPart(
+  'RecapitiSecondari',
+  parts.secondaryContacts,
+  m => m.RecapitiSecondari,
+);
+const Domicilio = lazyPart('Domicilio', parts.domicile, m => m.Domicilio);
+const ContattoEmergenza = lazyPart(
+  'ContattoEmergenza',
+  parts.emergencyContact,
+  m => m.ContattoEmergenza,
+);
+const MessageDetail = lazyPart(
+  'MessageDetail',
+  parts.messageDetail,
+  m => m.MessageDetail,
+);
+const QoWebView = lazyPart('QoWebView', parts.webPage, m => m.QoWebView);
 
 export type RootStackProps = {
   userToken: string | null;
@@ -22,10 +53,6 @@ export type RootStackProps = {
   firstConfig: boolean | undefined | null;
   notificationCounter: number | null;
 };
-
-function FirstConfiguration() {
-  return <ConfigurazioneCalendario isConfigured={false} />;
-}
 
 /** The root routes: the sign-in alone while signed out, the app once signed in. */
 export function RootStack({

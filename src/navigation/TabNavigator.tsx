@@ -3,16 +3,36 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import React, {useCallback} from 'react';
-import {CalendarioNavigation} from '../calendar/CalendarNavigation';
 import {QoInboxProvider} from '../context/InboxContext';
-import {MenuNavigation} from '../menu/MenuNavigation';
-import {MessaggiNavigation} from '../messages/MessaggiNavigation';
-import {MyTNavigation} from '../student/MyTNavigation';
+import {lazyPart} from './lazyPart';
+import {parts} from './parts';
 import {QoTabBar} from './QoTabBar';
 import {tabSceneLayout} from './TabScene';
 import type {TabParamList} from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab's stack, with the screens it leads to, loads when the tab is first shown.
+const CalendarioNavigation = lazyPart(
+  'CalendarioNavigation',
+  parts.calendar,
+  m => m.CalendarioNavigation,
+);
+const MyTNavigation = lazyPart(
+  'MyTNavigation',
+  parts.student,
+  m => m.MyTNavigation,
+);
+const MessaggiNavigation = lazyPart(
+  'MessaggiNavigation',
+  parts.messages,
+  m => m.MessaggiNavigation,
+);
+const MenuNavigation = lazyPart(
+  'MenuNavigation',
+  parts.menu,
+  m => m.MenuNavigation,
+);
 
 /** The signed-in student's four tabs, with the inbox record they share. */
 export function TabNavigator({

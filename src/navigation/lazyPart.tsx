@@ -1,0 +1,151 @@
+import React, {useState, useSyncExternalStore} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {appTheme} from '../components/appTheme';
+import {QoButton} from '../components/QoButton';
+import {QoText} from '../components/QoText';
+import {useLanguage} from '../context/LanguageContext';
+import {accessibilityTexts} from '../models/accessibilityTexts';
+import {SERVICE_UNAVAILABLE} from '../screens/auth/loginMessage';
+import {log} from '../services/log';
+import {LoadingOverlay} from './LoadingOverlay';
+import type {PartLoader} from './parts.types';
+
+type PartState<P> =
+  | {status: 'idle'}
+  | {status: 'loading'}
+  | {status: 'ready'; component: React.ComponentType<P>}
+  | {status: 'failed'};
+
+function isThenable<M>(value: M | Promise<M>): value is Promise<M> {
+  return (
+    typeof (value as {then?: unknown} | null | undefined)?.then === 'function'
+  );
+}
+
+function PartLoading() {
+  const {language} = useLanguage();
+  return (
+    <View style={styles.loading}>
+      <LoadingOverlay
+        label={accessibilityTexts(language).loading}
+        testID="part-loading"
+      />
+    </View>
+  );
+}
+
+/** Stands in for a part that could not be downloaded (offline, or a new deploy). */
+function PartUnavailable({onRetry}: {onRetry: () => void}) {
+  const {language} = useLanguage();
+  const cacheTexts = language.sections.cache.entries as Readonly<
+    Record<string, string | undefined>
+  >;
+  return (
+    <View testID="part-unavailable" style={styles.unavailable}>
+      <QoText
+        text={SERVICE_UNAVAILABLE}
+        align="center"
+        size={16}
+        color={appTheme.colors.grigio}
+      />
+      <QoButton
+        testID="part-retry"
+        text={cacheTexts.retry ?? 'Riprova'}
+        width={213.5}
+        action={onRetry}
+        style={styles.retry}
+      />
+    </View>
+  );
+}
+
+/**
+ * A screen whose module is loaded the first time it is drawn. Where the
+ * loader answers at once (the phone's one bundle) the screen draws straight
+ * away; while a download runs the app's loading overlay shows, and a failed
+ * download offers to try again. Every mount shares one load.
+ */
+export function lazyPart<M, P extends object>(
+  name: string,
+  load: PartLoader<M>,
+  pick: (module: M) => React.ComponentType<P>,
+): React.FunctionComponent<P> {
+  let state: PartState<P> = {status: 'idle'};
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach(listener => listener());
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const snapshot = () => state;
+
+  const fail = (error: unknown) => {
+    log.failure(`[${name}.load]`, error);
+    state = {status: 'failed'};
+  };
+  // Changes `state` without telling anyone: the caller draws or notifies.
+  const begin = () => {
+    let result: M | Promise<M>;
+    try {
+      result = load();
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    if (!isThenable(result)) {
+      state = {status: 'ready', component: pick(result)};
+      return;
+    }
+    state = {status: 'loading'};
+    result.then(
+      module => {
+        state = {status: 'ready', component: pick(module)};
+        notify();
+      },
+      error => {
+        fail(error);
+        notify();
+      },
+    );
+  };
+  const retry = () => {
+    if (state.status === 'failed') {
+      begin();
+      notify();
+    }
+  };
+
+  function Part(props: P) {
+    // A new mount tries again after an earlier failure.
+    useState(() => {
+      if (state.status === 'idle' || state.status === 'failed') {
+        begin();
+      }
+    });
+    const current = useSyncExternalStore(subscribe, snapshot);
+    if (current.status === 'ready') {
+      const Component = current.component;
+      return <Component {...props} />;
+    }
+    if (current.status === 'failed') {
+      return <PartUnavailable onRetry={retry} />;
+    }
+    return <PartLoading />;
+  }
+  Part.displayName = `Part(${name})`;
+  return Part;
+}
+
+const styles = StyleSheet.create({
+  loading: {flex: 1, backgroundColor: '#ffffff'},
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#ffffff',
+  },
+  retry: {marginTop: 24},
+});
