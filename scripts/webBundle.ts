@@ -12,6 +12,7 @@ import {
 import path from 'node:path';
 import {promisify} from 'node:util';
 import {brotliCompress, constants, gzip} from 'node:zlib';
+import {glyphCode} from '../src/components/iconGlyphMap';
 
 // Builds the browser version of the app with react-native-web.
 
@@ -140,16 +141,21 @@ export type WebEntry = {script: string; preloads: string[]};
 export type WebBuild = {
   /** Entry name -> its script and the shared chunks it imports at once. */
   entries: Record<string, WebEntry>;
-  /** The stylesheet with the app's font faces. */
-  fontsCss: string;
+  /** The app's font faces, for a page's style sheet. */
+  fontFaces: string;
   metafile: esbuild.Metafile;
 };
 
-/** The tags that load `entry` in a page: the module script and its chunks' preloads. */
+/**
+ * The tags that load `entry` in a page: the module script and its chunks'
+ * preloads, all asked for at once, after what the splash draws.
+ */
 export function scriptTags({script, preloads}: WebEntry): string {
   return [
-    ...preloads.map(p => `<link rel="modulepreload" href="${p}" />`),
-    `<script type="module" src="${script}"></script>`,
+    ...preloads.map(
+      p => `<link rel="modulepreload" href="${p}" fetchpriority="low" />`,
+    ),
+    `<script type="module" src="${script}" fetchpriority="low"></script>`,
   ].join('\n    ');
 }
 
@@ -226,22 +232,31 @@ export async function buildWeb(
     metafile: true,
   });
 
-  const css = FONTS.map(([family, file]) => {
-    const font = writeHashed(
+  const fonts: Record<string, string> = {};
+  const fontFaces = FONTS.map(([family, file]) => {
+    fonts[family] = writeHashed(
       outDir,
       'fonts',
       path.basename(file),
       readFileSync(path.join(ROOT, file)),
     );
-    // The stylesheet sits at the top, so its address is the font's path.
-    return `@font-face { font-family: '${family}'; src: url('${font}') format('truetype'); font-display: block; }`;
+    return `@font-face { font-family: '${family}'; src: url('${fonts[family]}') format('truetype'); font-display: block; }`;
   }).join('\n');
-  const fontsCss = writeHashed(outDir, '', 'fonts.css', `${css}\n`);
 
-  const entries: Record<string, WebEntry> = {};
   const metafile = result.metafile;
   const rel = (file: string) =>
     path.relative(outDir, path.resolve(ROOT, file)).split(path.sep).join('/');
+  // Every chunk an entry needs before it runs, so the page can ask for all at once.
+  const staticImports = (file: string, seen = new Set<string>()) => {
+    for (const i of metafile.outputs[file]?.imports ?? []) {
+      if (i.kind === 'import-statement' && !seen.has(i.path)) {
+        seen.add(i.path);
+        staticImports(i.path, seen);
+      }
+    }
+    return seen;
+  };
+  const entries: Record<string, WebEntry> = {};
   for (const [file, output] of Object.entries(metafile.outputs)) {
     if (!output.entryPoint || !file.endsWith('.js')) {
       continue;
@@ -253,33 +268,53 @@ export async function buildWeb(
     if (name) {
       entries[name] = {
         script: rel(file),
-        preloads: output.imports
-          .filter(i => i.kind === 'import-statement')
-          .map(i => rel(i.path)),
+        preloads: [...staticImports(file)].map(rel),
       };
     }
   }
-
-  const template = readFileSync(path.join(ROOT, 'web/index.html'), 'utf8');
-  const page = template
-    .replace('href="fonts.css"', `href="${fontsCss}"`)
-    .replace(
-      '<script type="module" src="app.js"></script>',
-      scriptTags(entries.app),
+  const background = Object.keys(metafile.outputs)
+    .map(rel)
+    .find(f => /^assets\/background-[A-Z0-9]+\.png$/.test(f));
+  const logo = glyphCode('logo');
+  if (!background || logo === undefined) {
+    throw new Error(
+      'the splash needs the background picture and the logo glyph',
     );
-  if (page.includes('"fonts.css"') || page.includes('src="app.js"')) {
-    throw new Error('web/index.html no longer names fonts.css and app.js');
   }
+
+  const fields: Record<string, string> = {
+    FONT_FACES: `<style>\n${fontFaces}\n</style>`,
+    // What the splash draws, asked for at once rather than when it is styled.
+    PRELOADS: [
+      `<link rel="preload" href="${background}" as="image" />`,
+      `<link rel="preload" href="${fonts.icomoon}" as="font" type="font/ttf" crossorigin />`,
+    ].join('\n    '),
+    BACKGROUND: background,
+    LOGO_GLYPH: `&#x${logo.toString(16)};`,
+    SCRIPTS: scriptTags(entries.app),
+  };
+  const template = readFileSync(path.join(ROOT, 'web/index.html'), 'utf8');
+  // Fields stand as %NAME%, or as <!--%NAME%--> where a bare word would not keep its line.
+  const page = template.replace(
+    /(?:<!--)?%([A-Z_]+)%(?:-->)?/g,
+    (whole, key: string) => {
+      if (!(key in fields)) {
+        throw new Error(`web/index.html asks for an unknown ${whole}`);
+      }
+      return fields[key];
+    },
+  );
   writeFileSync(path.join(outDir, 'index.html'), page);
   await writeCompressedCopies(outDir);
-  return {entries, fontsCss, metafile};
+  return {entries, fontFaces, metafile};
 }
 
 /** The built page for an extra entry, in the app's frame. */
 export function extraPage(build: WebBuild, name: string): string {
-  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${name}</title><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><link rel="stylesheet" href="${
-    build.fontsCss
-  }"><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head><body><div id="root"></div>${scriptTags(
+  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${name}</title><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><style>${
+    build.fontFaces
+  }
+html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head><body><div id="root"></div>${scriptTags(
     build.entries[name],
   )}</body></html>`;
 }

@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Reached only once signed in: each loads the first time it is shown.
 const FirstConfiguration = lazyPart(
   'ConfigurazioneCalendario',
-  parts.categories,
+  parts.calendar,
   ({ConfigurazioneCalendario}) =>
     function FirstConfigurationScreen() {
       return <ConfigurazioneCalendario isConfigured={false} />;
@@ -20,28 +20,28 @@ const FirstConfiguration = lazyPart(
 );
 const InsegnamentiExtra = lazyPart(
   'InsegnamentiExtra',
-  parts.extraLessons,
+  parts.calendar,
   m => m.InsegnamentiExtra,
 );
 const RecapitiPrincipali = lazyPart(
   'RecapitiPrincipali',
-  parts.mainContacts,
+  parts.student,
   m => m.RecapitiPrincipali,
 );
 const RecapitiSecondari = lazyPart(
   'RecapitiSecondari',
-  parts.secondaryContacts,
+  parts.student,
   m => m.RecapitiSecondari,
 );
-const Domicilio = lazyPart('Domicilio', parts.domicile, m => m.Domicilio);
+const Domicilio = lazyPart('Domicilio', parts.student, m => m.Domicilio);
 const ContattoEmergenza = lazyPart(
   'ContattoEmergenza',
-  parts.emergencyContact,
+  parts.student,
   m => m.ContattoEmergenza,
 );
 const MessageDetail = lazyPart(
   'MessageDetail',
-  parts.messageDetail,
+  parts.messages,
   m => m.MessageDetail,
 );
 const QoWebView = lazyPart('QoWebView', parts.webPage, m => m.QoWebView);
