@@ -36,6 +36,7 @@ beforeAll(async () => {
   write('app-ABCD2345.js', SCRIPT, ['br', 'gzip']);
   write('fonts-WXYZ6723.css', STYLE, ['gzip']);
   write('background-QRST4567.png', PICTURE, []);
+  write('app-ABCD2345.js.map', '{"version":3}', []);
   backend = await startBackend({webRoot});
 });
 
@@ -133,6 +134,10 @@ describe('the web folder', () => {
     {file: '/app-ABCD2345.js', cache: 'public, max-age=31536000, immutable'},
     {
       file: '/background-QRST4567.png',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      file: '/app-ABCD2345.js.map',
       cache: 'public, max-age=31536000, immutable',
     },
     {file: '/', cache: 'no-cache'},

@@ -25,8 +25,8 @@ const STORED: {encoding: Exclude<Encoding, 'identity'>; suffix: string}[] = [
   {encoding: 'gzip', suffix: '.gz'},
 ];
 
-// esbuild's "[name]-[hash]" and the build's own hashed names.
-const HASHED = /-[A-Z2-7]{8}\.[a-z0-9]+$/;
+// esbuild's "[name]-[hash]" and the build's own hashed names, and their maps.
+const HASHED = /-[A-Z2-7]{8}(\.[a-z0-9]+)+$/;
 
 /**
  * The encoding to answer with, from an Accept-Encoding header: br before gzip
