@@ -11,7 +11,11 @@ export async function run(): Promise<Figure[]> {
   const started = process.hrtime.bigint();
   const build = await buildWeb({outDir});
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
-  const js = readFileSync(path.join(outDir, build.entries.app.script));
+  // What the page loads before the sign-in screen: the entry and its chunks.
+  const {script, preloads} = build.entries.app;
+  const js = Buffer.concat(
+    [script, ...preloads].map(f => readFileSync(path.join(outDir, f))),
+  );
   const phone = await bundlePhone(path.join(__dirname, 'out/phone'));
   return [
     {
