@@ -24,6 +24,7 @@ import {LanguageContent} from './models/LanguageContent';
 import {User} from './models/User';
 import {applyDateLocale} from './navigation/dateLocale';
 import {GestureRoot} from './navigation/GestureRoot';
+import {isPartWaiting} from './navigation/lazyPart';
 import {LoadingOverlay} from './navigation/LoadingOverlay';
 import {RootStack} from './navigation/RootStack';
 import {createScreenReporter} from './navigation/screenReporting';
@@ -81,7 +82,10 @@ export default function App() {
     createNavigationContainerRef<RootStackParamList>(),
   );
   const [reporter] = useState(() =>
-    createScreenReporter(() => navigationRef.getCurrentRoute()?.name),
+    createScreenReporter(() => {
+      const route = navigationRef.getCurrentRoute();
+      return route && !isPartWaiting(route.key) ? route.name : undefined;
+    }),
   );
 
   applyDateLocale(language.language);

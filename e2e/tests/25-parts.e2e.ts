@@ -91,6 +91,14 @@ e2eTest(
         `${s.url} is cached as ${s.cache}`,
       );
     }
+    // A tab whose part is still downloading is no screen of its own: the
+    // views are those the phone reports.
+    const views = backend.screenViews.map(v => v.screen_name);
+    for (const name of ['Calendario', 'MyT', 'Messaggi', 'Menu']) {
+      assert(views.includes(name), `no screen view for ${name}: ${views}`);
+    }
+    const tabViews = views.filter(v => /Main$/.test(v));
+    assert(tabViews.length === 0, `screen views for the tabs: ${tabViews}`);
     await screenshot('parts-tabs');
   },
 );

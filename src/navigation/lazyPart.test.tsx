@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
-import {lazyPart} from './lazyPart';
+import {isPartWaiting, lazyPart} from './lazyPart';
 
 type Module = {Screen: (props: {who: string}) => React.JSX.Element};
 
@@ -102,6 +102,23 @@ describe('lazyPart', () => {
     await settle('load');
     expect(screen.getByTestId('part-screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds its route as waiting, for screen reports, until the part is drawn', async () => {
+    const {load, settle} = deferredLoader();
+    const Part = lazyPart('Sample', load, m => (_: {route: {key: string}}) => (
+      <m.Screen who="Ada" />
+    ));
+    const shown = render(withTexts(<Part route={{key: 'MyTMain-1'}} />));
+    expect(isPartWaiting('MyTMain-1')).toBe(true);
+    await settle('fail');
+    expect(isPartWaiting('MyTMain-1')).toBe(true);
+    fireEvent.press(screen.getByTestId('part-retry'));
+    await settle('load');
+    expect(isPartWaiting('MyTMain-1')).toBe(false);
+    shown.unmount();
+    render(withTexts(<Part route={{key: 'MyTMain-2'}} />));
+    expect(isPartWaiting('MyTMain-2')).toBe(false);
   });
 
   it('stands in with the retry when the loader itself throws', () => {

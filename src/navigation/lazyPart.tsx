@@ -1,4 +1,4 @@
-import React, {useState, useSyncExternalStore} from 'react';
+import React, {useLayoutEffect, useState, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {QoButton} from '../components/QoButton';
@@ -9,6 +9,14 @@ import {SERVICE_UNAVAILABLE} from '../screens/auth/loginMessage';
 import {log} from '../services/log';
 import {LoadingOverlay} from './LoadingOverlay';
 import type {PartLoader} from './parts.types';
+
+// Routes showing a part that has not drawn its screen yet.
+const waitingRoutes = new Set<string>();
+
+/** Whether the route's screen is a part still downloading (or failed): no screen to report yet. */
+export function isPartWaiting(routeKey: string): boolean {
+  return waitingRoutes.has(routeKey);
+}
 
 type PartState<P> =
   | {status: 'idle'}
@@ -125,6 +133,18 @@ export function lazyPart<M, P extends object>(
       }
     });
     const current = useSyncExternalStore(subscribe, snapshot);
+    const routeKey = (props as {route?: {key?: unknown}}).route?.key;
+    const waiting = current.status !== 'ready';
+    // In the commit that shows the route, before the navigation reports it.
+    useLayoutEffect(() => {
+      if (!waiting || typeof routeKey !== 'string') {
+        return undefined;
+      }
+      waitingRoutes.add(routeKey);
+      return () => {
+        waitingRoutes.delete(routeKey);
+      };
+    }, [waiting, routeKey]);
     if (current.status === 'ready') {
       const Component = current.component;
       return <Component {...props} />;

@@ -24,8 +24,8 @@ beforeEach(() => {
 });
 
 /** Walks through route names, each with the tracking status of that moment. */
-async function walk(steps: [route: string, status: string][]) {
-  let current = 'Signin';
+async function walk(steps: [route: string | undefined, status: string][]) {
+  let current: string | undefined = 'Signin';
   const reporter = createScreenReporter(() => current);
   reporter.onReady();
   for (const [route, status] of steps) {
@@ -81,12 +81,25 @@ describe('handleScreenNavigationTracking', () => {
       ],
       views: ['MyT/MyT', 'Menu/Menu', 'MyT/MyT'],
     },
-  ] as {case: string; steps: [string, string][]; views: string[]}[])(
-    '$case',
-    async ({steps, views}) => {
-      expect(await walk(steps)).toEqual(views);
+    {
+      // A tab whose screen is still downloading has no name to give yet.
+      case: 'a moment without a screen between two looks at the same route',
+      steps: [
+        ['MyT', 'authorized'],
+        [undefined, 'authorized'],
+        ['MyT', 'authorized'],
+        [undefined, 'authorized'],
+        ['Menu', 'authorized'],
+      ],
+      views: ['MyT/MyT', 'Menu/Menu'],
     },
-  );
+  ] as {
+    case: string;
+    steps: [string | undefined, string][];
+    views: string[];
+  }[])('$case', async ({steps, views}) => {
+    expect(await walk(steps)).toEqual(views);
+  });
 
   it('reports a route once when two changes of state overlap', async () => {
     let current = 'Signin';

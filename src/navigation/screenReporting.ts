@@ -4,7 +4,8 @@ import {trackingTransparency} from '../platform/trackingTransparency';
 
 /**
  * Reports route changes to analytics: each new route name once, never the
- * first screen, and only while tracking is allowed.
+ * first screen, and only while tracking is allowed. `currentRouteName` gives
+ * undefined while the current route has no screen drawn yet.
  */
 export function createScreenReporter(
   currentRouteName: () => string | undefined,
@@ -29,7 +30,11 @@ export function createScreenReporter(
         return;
       }
       const name = currentRouteName();
-      const isNew = name !== undefined && name !== last;
+      // No screen drawn yet (a part still downloading): wait for the next change.
+      if (name === undefined) {
+        return;
+      }
+      const isNew = name !== last;
       // Recorded before the view is sent, so a change that lands meanwhile
       // does not report the same route again.
       last = name;
