@@ -54,6 +54,18 @@ e2eTest(
     await page.getByTestId('signin-username').waitFor();
     const shell = scripts.length;
     assert(shell > 0, 'the sign-in page loaded no script');
+    // Each script names its map, a file of its own that leads to the sources.
+    const entry = scripts.find(s => /\/app-\w+\.js$/.test(s.url))?.url;
+    assert(entry !== undefined, 'the page loaded no app script');
+    const source = await (await fetch(entry)).text();
+    const mapName = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(source)?.[1];
+    assert(mapName !== undefined, `${entry} names no source map`);
+    const map = await (await fetch(new URL(mapName, entry))).json();
+    assert(
+      map.version === 3 &&
+        map.sources.some((f: string) => f.endsWith('src/App.tsx')),
+      'the source map does not lead to the app sources',
+    );
 
     await signIn(page);
     await page.getByTestId('tab-bar').waitFor();
