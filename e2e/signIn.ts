@@ -15,6 +15,12 @@ export async function signIn(
   await page.getByTestId('signin-button').click();
 }
 
+/** Waits for the tab shell with the current tab's part drawn, not still downloading. */
+export async function shellShown(page: Page): Promise<void> {
+  await page.getByTestId('tab-bar').waitFor();
+  await page.getByTestId('part-loading').waitFor({state: 'detached'});
+}
+
 /**
  * Opens the app and signs the sample student in, straight onto the tab shell
  * (the first calendar configuration counts as done).
@@ -23,7 +29,7 @@ export async function signedIn({page, baseUrl, backend}: E2EContext) {
   backend.data.menu.config.has_done_first_calendar_config = true;
   await page.goto(`${baseUrl}/`);
   await signIn(page);
-  await page.getByTestId('tab-bar').waitFor();
+  await shellShown(page);
 }
 
 /** Signs out from the student area and waits for the sign-in screen. */

@@ -9,8 +9,10 @@ import {signedIn} from '../signIn';
 // ordinary formatted text comes out as it went in.
 
 const ROWS = [...HOSTILE_ROWS, ORDINARY_ROW];
-// The page's own files: its page, script, fonts and their stylesheet.
-const OWN_FILE = /^\/(html\.(html|js)|fonts\.css|.+\.(ttf|otf|woff2?))$/;
+// The page's own files: its page, its script and the chunks it shares (named
+// by their content), and the fonts.
+const OWN_FILE =
+  /^\/(html\.html|(html|chunk)-[A-Z2-7]{8}\.js|.+\.(ttf|otf|woff2?))$/;
 
 e2eTest(
   'html: hostile markup neither runs nor loads; plain markup is kept',

@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import {SAMPLE_CREDENTIALS} from '../../dev-backend/src/fixtures/student';
 import {assert, e2eTest, type E2EContext} from '../harness';
+import {shellShown} from '../signIn';
 
 // The app shell in the browser: start-up, sign-in, the tab shell, the unread
 // badge, the global error reactions, and no secret ever on the console.
@@ -47,7 +48,7 @@ async function signedIn(ctx: E2EContext) {
     SAMPLE_CREDENTIALS.username,
     SAMPLE_CREDENTIALS.password,
   );
-  await ctx.page.getByTestId('tab-bar').waitFor();
+  await shellShown(ctx.page);
 }
 
 /** No console line holds a token the backend issued, a stored secret, or a bearer header. */
@@ -326,7 +327,7 @@ e2eTest(
     const {page} = ctx;
     await signedIn(ctx);
     await page.reload();
-    await page.getByTestId('tab-bar').waitFor();
+    await shellShown(page);
     await page.getByTestId('tab-MyTMain').click();
     await page.getByText('Esci', {exact: true}).click();
     await page.getByTestId('signin-screen').waitFor();

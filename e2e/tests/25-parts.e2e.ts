@@ -24,6 +24,9 @@ function watchScripts(page: Page): Fetched[] {
   return scripts;
 }
 
+// Filled by the test below as it refuses scripts: the failed loads it provokes.
+const REFUSED_PATHS: string[] = [];
+
 const TABS: [tab: string, shown: string][] = [
   ['MyTMain', 'signout-button'],
   ['MessaggiMain', 'inbox-title'],
@@ -127,7 +130,9 @@ e2eTest(
     const refused: string[] = [];
     await page.route('**/*.js', route => {
       if (offline) {
-        refused.push(route.request().url());
+        const url = route.request().url();
+        refused.push(url);
+        REFUSED_PATHS.push(new URL(url).pathname);
         return route.abort('internetdisconnected');
       }
       return route.continue();
@@ -158,9 +163,6 @@ e2eTest(
       'the retry did not download the refused part again',
     );
   },
-  {
-    allowConsoleErrors: [
-      /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
-    ],
-  },
+  // The refused scripts are known only once the test has refused them.
+  {failingPaths: REFUSED_PATHS},
 );

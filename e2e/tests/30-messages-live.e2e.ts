@@ -1,6 +1,6 @@
 import type {Backend} from '../../dev-backend/src/server';
 import {assert, e2eTest} from '../harness';
-import {signIn, signOut} from '../signIn';
+import {shellShown, signIn, signOut} from '../signIn';
 import {openInbox, waitForRows} from './30-messages-support';
 
 const LIST = '/msn/v1/users/me/inbox/messages';
@@ -50,7 +50,7 @@ e2eTest(
 
     await signOut(page);
     await signIn(page);
-    await page.getByTestId('tab-bar').waitFor();
+    await shellShown(page);
     const streamsBefore = count(backend, 'GET', STREAM);
     await page.getByTestId('tab-MessaggiMain').click();
     await page.getByTestId('inbox-row-1').waitFor();
