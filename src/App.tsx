@@ -24,7 +24,7 @@ import {LanguageContent} from './models/LanguageContent';
 import {User} from './models/User';
 import {applyDateLocale} from './navigation/dateLocale';
 import {GestureRoot} from './navigation/GestureRoot';
-import {isPartWaiting} from './navigation/lazyPart';
+import {isPartWaiting, onPartShown} from './navigation/lazyPart';
 import {LoadingOverlay} from './navigation/LoadingOverlay';
 import {RootStack} from './navigation/RootStack';
 import {createScreenReporter} from './navigation/screenReporting';
@@ -89,6 +89,12 @@ export default function App() {
   );
 
   applyDateLocale(language.language);
+
+  // A route that waited for its part is reported once the part is drawn.
+  useEffect(
+    () => onPartShown(() => reporter.handleScreenNavigationTracking()),
+    [reporter],
+  );
 
   useEffect(() => {
     ScreenTracking.getStatusAndRequestPermission();

@@ -114,6 +114,18 @@ e2eTest(
     }
     const tabViews = views.filter(v => /Main$/.test(v));
     assert(tabViews.length === 0, `screen views for the tabs: ${tabViews}`);
+
+    // A screen with no navigator of its own is reported once its part is drawn.
+    await page.getByTestId('tab-MenuMain').click();
+    await page.getByText('Biblioteca digitale', {exact: true}).click();
+    await page.getByTestId('screen-UrlPage').waitFor();
+    await page.waitForTimeout(300);
+    assert(
+      backend.screenViews.some(v => v.screen_name === 'UrlPage'),
+      `no screen view for the web page: ${backend.screenViews.map(
+        v => v.screen_name,
+      )}`,
+    );
     await screenshot('parts-tabs');
   },
 );

@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
-import {isPartWaiting, lazyPart} from './lazyPart';
+import {isPartWaiting, lazyPart, onPartShown} from './lazyPart';
 
 type Module = {Screen: (props: {who: string}) => React.JSX.Element};
 
@@ -104,21 +104,29 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('holds its route as waiting, for screen reports, until the part is drawn', async () => {
+  it('holds its route as waiting, for screen reports, until the part is drawn, then says so', async () => {
     const {load, settle} = deferredLoader();
     const Part = lazyPart('Sample', load, m => (_: {route: {key: string}}) => (
       <m.Screen who="Ada" />
     ));
-    const shown = render(withTexts(<Part route={{key: 'MyTMain-1'}} />));
-    expect(isPartWaiting('MyTMain-1')).toBe(true);
+    const drawn = jest.fn();
+    const stop = onPartShown(drawn);
+    const shown = render(withTexts(<Part route={{key: 'UrlPage-1'}} />));
+    expect(isPartWaiting('UrlPage-1')).toBe(true);
     await settle('fail');
-    expect(isPartWaiting('MyTMain-1')).toBe(true);
+    expect(isPartWaiting('UrlPage-1')).toBe(true);
+    expect(drawn).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('part-retry'));
     await settle('load');
-    expect(isPartWaiting('MyTMain-1')).toBe(false);
+    expect(isPartWaiting('UrlPage-1')).toBe(false);
+    // Once drawn, so the route can be reported now.
+    expect(drawn).toHaveBeenCalledTimes(1);
     shown.unmount();
-    render(withTexts(<Part route={{key: 'MyTMain-2'}} />));
-    expect(isPartWaiting('MyTMain-2')).toBe(false);
+    // Already loaded: drawn at once, nothing waited, nothing to announce.
+    render(withTexts(<Part route={{key: 'UrlPage-2'}} />));
+    expect(isPartWaiting('UrlPage-2')).toBe(false);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('stands in with the retry when the loader itself throws', () => {

@@ -1,4 +1,10 @@
-import React, {useLayoutEffect, useState, useSyncExternalStore} from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {QoButton} from '../components/QoButton';
@@ -16,6 +22,19 @@ const waitingRoutes = new Set<string>();
 /** Whether the route's screen is a part still downloading (or failed): no screen to report yet. */
 export function isPartWaiting(routeKey: string): boolean {
   return waitingRoutes.has(routeKey);
+}
+
+const shownListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a route that was waiting for its part has drawn
+ * it: a screen without a navigator of its own changes no navigation state then.
+ */
+export function onPartShown(listener: () => void): () => void {
+  shownListeners.add(listener);
+  return () => {
+    shownListeners.delete(listener);
+  };
 }
 
 type PartState<P> =
@@ -136,15 +155,23 @@ export function lazyPart<M, P extends object>(
     const routeKey = (props as {route?: {key?: unknown}}).route?.key;
     const waiting = current.status !== 'ready';
     // In the commit that shows the route, before the navigation reports it.
+    const waited = useRef(false);
     useLayoutEffect(() => {
       if (!waiting || typeof routeKey !== 'string') {
         return undefined;
       }
+      waited.current = true;
       waitingRoutes.add(routeKey);
       return () => {
         waitingRoutes.delete(routeKey);
       };
     }, [waiting, routeKey]);
+    useEffect(() => {
+      if (!waiting && waited.current) {
+        waited.current = false;
+        shownListeners.forEach(listener => listener());
+      }
+    }, [waiting]);
     if (current.status === 'ready') {
       const Component = current.component;
       return <Component {...props} />;
