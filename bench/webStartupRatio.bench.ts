@@ -108,12 +108,13 @@ async function buildFloor(outDir: string) {
     logLevel: 'warning',
     metafile: true,
   });
-  const html = readFileSync(path.join(ROOT, 'web/index.html'), 'utf8')
-    .replace(/<link rel="stylesheet" href="fonts.css" \/>\s*/, '')
-    .replace(
-      /<script[^>]*src="[^"]*"[^>]*><\/script>/,
-      '<script src="floor.js"></script>',
-    );
+  // The app's page frame with its fields left empty (no fonts, no preloads),
+  // and the floor's script in place of the app's.
+  const html = readFileSync(path.join(ROOT, 'web/index.html'), 'utf8').replace(
+    /(?:<!--)?%([A-Z_]+)%(?:-->)?/g,
+    (_, field: string) =>
+      field === 'SCRIPTS' ? '<script src="floor.js"></script>' : '',
+  );
   writeFileSync(path.join(outDir, 'index.html'), html);
   return result.metafile;
 }
