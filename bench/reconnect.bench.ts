@@ -30,7 +30,9 @@ async function until(check: () => boolean, what: string, ms = 40000) {
 export async function run(): Promise<Figure[]> {
   const uninstall = installNodeXhr();
   const backend = await startBackend();
-  // The app's settings are read when its modules load.
+  // The app's settings are read when its modules load; put the address back
+  // afterwards, or the benches after this one build against a closed backend.
+  const savedBaseUrl = process.env.QODRA_BASE_URL;
   process.env.QODRA_BASE_URL = backend.url;
   const {createStreamOwner} = await import('../src/services/streamOwner');
   const token = backend.tokens.issue(backend.data.student.id).access;
@@ -73,5 +75,10 @@ export async function run(): Promise<Figure[]> {
     owner.stop();
     await backend.close();
     uninstall();
+    if (savedBaseUrl === undefined) {
+      delete process.env.QODRA_BASE_URL;
+    } else {
+      process.env.QODRA_BASE_URL = savedBaseUrl;
+    }
   }
 }
