@@ -121,14 +121,18 @@ export async function audit(
       {timeout: 2000},
     )
     .catch(() => {});
-  const results = await new AxeBuilder({page, axeSource: AXE_SOURCE})
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  const blocking = await blockingViolations(
-    page,
-    results.violations,
-    allowedColours,
-  );
+  const run = async () => {
+    const results = await new AxeBuilder({page, axeSource: AXE_SOURCE})
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .analyze();
+    return blockingViolations(page, results.violations, allowedColours);
+  };
+  let blocking = await run();
+  if (blocking.length > 0) {
+    // A row still fading in reads as a blended colour: only what stays counts.
+    await page.waitForTimeout(700);
+    blocking = await run();
+  }
   const nodes = blocking.reduce((n, v) => n + v.nodes.length, 0);
   mkdirSync(path.dirname(AUDIT_LOG), {recursive: true});
   appendFileSync(
