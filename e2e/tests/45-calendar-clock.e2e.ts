@@ -101,13 +101,20 @@ e2eTest(
         await page.locator(byId('detail-done')).first().click();
         // The panel slides out; on a busy machine that can take longer than its timers say.
         await page.waitForFunction(
-          () =>
-            Array.from(
-              document.querySelectorAll('[data-testid="slide-sheet"]'),
-            ).every(el => {
-              const r = el.getBoundingClientRect();
-              return r.height === 0 || r.top >= window.innerHeight - 1;
-            }),
+          () => {
+            const button = document.querySelector(
+              '[data-testid="toolbar-daily"]',
+            );
+            if (!button) {
+              return false;
+            }
+            const r = button.getBoundingClientRect();
+            const top = document.elementFromPoint(
+              r.left + r.width / 2,
+              r.top + r.height / 2,
+            );
+            return top !== null && button.contains(top);
+          },
           undefined,
           {timeout: 15000},
         );
