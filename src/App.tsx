@@ -27,6 +27,7 @@ import {GestureRoot} from './navigation/GestureRoot';
 import {isPartWaiting, onPartShown} from './navigation/lazyPart';
 import {LoadingOverlay} from './navigation/LoadingOverlay';
 import {RootStack} from './navigation/RootStack';
+import {UnreadCounterContext} from './context/UnreadCounterContext';
 import {createScreenReporter} from './navigation/screenReporting';
 import {screenTitle} from './navigation/screenTitles';
 import type {RootStackParamList} from './navigation/types';
@@ -143,12 +144,15 @@ export default function App() {
                         onReady={reporter.onReady}
                         onStateChange={reporter.handleScreenNavigationTracking}
                       >
-                        <RootStack
-                          userToken={state.userToken}
-                          isSignout={state.isSignout}
-                          firstConfig={firstConfig}
-                          notificationCounter={notificationCounter}
-                        />
+                        <UnreadCounterContext.Provider
+                          value={notificationCounter}
+                        >
+                          <RootStack
+                            userToken={state.userToken}
+                            isSignout={state.isSignout}
+                            firstConfig={firstConfig}
+                          />
+                        </UnreadCounterContext.Provider>
                       </NavigationContainer>
                     </UserContext.Provider>
                   </StatusBarOwner>

@@ -51,16 +51,10 @@ export type RootStackProps = {
   isSignout: boolean;
   /** The root's copy of `has_done_first_calendar_config`. */
   firstConfig: boolean | undefined | null;
-  notificationCounter: number | null;
 };
 
 /** The root routes: the sign-in alone while signed out, the app once signed in. */
-export function RootStack({
-  userToken,
-  isSignout,
-  firstConfig,
-  notificationCounter,
-}: RootStackProps) {
+function RootRoutes({userToken, isSignout, firstConfig}: RootStackProps) {
   return (
     <Stack.Navigator screenOptions={{headerShown: false}}>
       {userToken === null ? (
@@ -84,9 +78,7 @@ export function RootStack({
               />
             </>
           ) : null}
-          <Stack.Screen name="mainFlow">
-            {() => <TabNavigator notificationCounter={notificationCounter} />}
-          </Stack.Screen>
+          <Stack.Screen name="mainFlow" component={TabNavigator} />
           <Stack.Screen
             name="RecapitiPrincipali"
             component={RecapitiPrincipali}
@@ -107,5 +99,8 @@ export function RootStack({
     </Stack.Navigator>
   );
 }
+
+// The root's other state (the overlay, the counter) changes often; these props rarely.
+export const RootStack = React.memo(RootRoutes);
 
 export default RootStack;

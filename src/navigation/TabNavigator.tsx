@@ -2,8 +2,9 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import React, {useCallback} from 'react';
+import React from 'react';
 import {QoInboxProvider} from '../context/InboxContext';
+import {useUnreadCounter} from '../context/UnreadCounterContext';
 import {lazyPart} from './lazyPart';
 import {parts} from './parts';
 import {QoTabBar} from './QoTabBar';
@@ -34,18 +35,15 @@ const MenuNavigation = lazyPart(
   m => m.MenuNavigation,
 );
 
+/** The bar reads the counter itself, so only the bar redraws when it moves. */
+function CountedTabBar(props: BottomTabBarProps) {
+  return <QoTabBar {...props} notificationCounter={useUnreadCounter()} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <CountedTabBar {...props} />;
+
 /** The signed-in student's four tabs, with the inbox record they share. */
-export function TabNavigator({
-  notificationCounter,
-}: {
-  notificationCounter: number | null;
-}) {
-  const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => (
-      <QoTabBar {...props} notificationCounter={notificationCounter} />
-    ),
-    [notificationCounter],
-  );
+export function TabNavigator() {
   return (
     <QoInboxProvider>
       <Tab.Navigator

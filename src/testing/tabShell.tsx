@@ -33,7 +33,7 @@ export function TabShell({shellRef}: {shellRef: ShellRef}) {
   return (
     <CalendarContext.Provider value={calendar}>
       <NavigationContainer ref={shellRef}>
-        <TabNavigator notificationCounter={null} />
+        <TabNavigator />
       </NavigationContainer>
     </CalendarContext.Provider>
   );
