@@ -9,6 +9,7 @@ import {StatusBarOwner} from '../context/StatusBarContext';
 import {UnreadCounterContext} from '../context/UnreadCounterContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {turn, until} from '../testing/loop';
+import {stillCalendar} from '../testing/tabShell';
 
 // Every draw of the tab shell and commit of a tab screen, by name.
 const mockCommits: string[] = [];
@@ -43,14 +44,6 @@ jest.mock('../student/MyT', () => mockScreen('MyT'));
 jest.mock('../menu/Menu', () => mockScreen('Menu'));
 jest.mock('../messages/Messaggi', () => mockScreen('Messaggi'));
 
-const calendar = {
-  calendarLoading: false,
-  setCalendarLoading: () => {},
-  selectedDate: '2026-03-02',
-  setSelectedDate: () => {},
-  openModalDetail: false,
-  setOpenModalDetail: () => {},
-};
 const languageValue = {
   language: new LanguageContent({language: 'ita'}),
   setLanguage: () => {},
@@ -70,7 +63,7 @@ function Root() {
   return (
     <AuthContext.Provider value={auth}>
       <LanguageContext.Provider value={languageValue}>
-        <CalendarContext.Provider value={calendar}>
+        <CalendarContext.Provider value={stillCalendar}>
           <StatusBarOwner>
             <NavigationContainer>
               <UnreadCounterContext.Provider value={counter}>

@@ -15,7 +15,8 @@ export type ShellRef = ReturnType<
 export const newShellRef = (): ShellRef =>
   createNavigationContainerRef<ParamListBase>();
 
-const calendar = {
+/** A calendar record that never moves, for tests that need one around the tabs. */
+export const stillCalendar = {
   calendarLoading: false,
   setCalendarLoading: () => {},
   selectedDate: '2026-03-02',
@@ -31,7 +32,7 @@ export function TabShell({shellRef}: {shellRef: ShellRef}) {
   const {CalendarContext} =
     require('../context/CalendarContext') as typeof import('../context/CalendarContext');
   return (
-    <CalendarContext.Provider value={calendar}>
+    <CalendarContext.Provider value={stillCalendar}>
       <NavigationContainer ref={shellRef}>
         <TabNavigator />
       </NavigationContainer>
