@@ -250,6 +250,29 @@ describe('dev-backend', () => {
     expect(r.text).toContain('Bad gateway');
   });
 
+  it("alters the route's own answer: a field set, a field removed, the text cut", async () => {
+    await call('POST', '/__control/fail', {
+      body: [
+        {
+          path: '/as/v1/auth/login',
+          kind: 'alter',
+          set: {'data.user': 'text', 'data.auth.access': {$delete: true}},
+        },
+        {path: '/as/v1/auth/login', kind: 'alter', truncate: 12},
+      ],
+    });
+    const altered = await login();
+    expect(altered.status).toBe(200);
+    expect(altered.body).toMatchObject({data: {user: 'text'}});
+    expect(
+      (altered.body as {data: {auth: Record<string, unknown>}}).data.auth,
+    ).not.toHaveProperty('access');
+    const cut = await login();
+    expect(cut.text).toHaveLength(12);
+    expect(() => JSON.parse(cut.text)).toThrow();
+    expect((await login()).body).toMatchObject({data: {user: {}}});
+  });
+
   it('delays an armed answer, so a later request answers first', async () => {
     await call('POST', '/__control/fail', {
       body: {

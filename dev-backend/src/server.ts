@@ -8,7 +8,7 @@ import type {AddressInfo} from 'node:net';
 import {controlRoutes} from './control';
 import {badRequest, envelope, notFound, type Reply} from './envelope';
 import {extraRoutes} from './extras';
-import {faultReply, Faults} from './faults';
+import {alterReply, faultReply, Faults} from './faults';
 import {createSampleData, type SampleData} from './fixtures';
 import {compile, match, type Context, type Route} from './router';
 import {serviceRoutes} from './services';
@@ -212,6 +212,7 @@ export async function startBackend(
       }
     }
 
+    let alter: FaultRule | undefined;
     if (!urlPath.startsWith('/__control')) {
       backend.requests.push({
         method,
@@ -222,7 +223,9 @@ export async function startBackend(
         at: Date.now(),
       });
       const fault = backend.faults.take(method, urlPath, url.search);
-      if (fault?.kind === 'delay') {
+      if (fault?.kind === 'alter') {
+        alter = fault;
+      } else if (fault?.kind === 'delay') {
         await new Promise(resolve =>
           setTimeout(resolve, fault.delayMs ?? 1000),
         );
@@ -278,7 +281,7 @@ export async function startBackend(
     }
     const reply = await found.route.handler(ctx);
     if (reply !== 'handled') {
-      send(res, reply);
+      send(res, alter ? alterReply(reply, alter) : reply);
     }
   }
 
