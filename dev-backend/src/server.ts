@@ -8,7 +8,7 @@ import type {AddressInfo} from 'node:net';
 import {controlRoutes} from './control';
 import {badRequest, envelope, notFound, type Reply} from './envelope';
 import {extraRoutes} from './extras';
-import {alterReply, faultReply, Faults} from './faults';
+import {alterReply, faultReply, Faults, type FaultRule} from './faults';
 import {createSampleData, type SampleData} from './fixtures';
 import {compile, match, type Context, type Route} from './router';
 import {serviceRoutes} from './services';
