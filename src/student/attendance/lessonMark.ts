@@ -1,4 +1,5 @@
 import type {ColorName} from '../../components/appTheme';
+import Utils from '../../models/Utils';
 
 export type LessonMark =
   | {kind: 'check'; label: 'CLASSROOM' | 'ONLINE'; color: ColorName}
@@ -26,4 +27,9 @@ export function lessonMark(lesson: {
 /** The years sheet's title: English only for "eng". */
 export function yearsSheetTitle(languageCode: string | null | undefined) {
   return languageCode === 'eng' ? 'Academic year' : 'Anno accademico';
+}
+
+/** When a lesson was held, "DD MMMM, HH:mm:ss". */
+export function lessonDateText(date: string | null | undefined): string {
+  return Utils.renderDayMonthHours(date);
 }

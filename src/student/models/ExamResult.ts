@@ -23,6 +23,11 @@ export function resultPeriod(start: string, end: string): string {
   return `${hm(start)} - ${hm(end)}`;
 }
 
+/** The day a result was held, "DD MMMM", as its row and its detail title it. */
+export function resultDay(result: {start_date: string}): string {
+  return Utils.renderDayMonth(result.start_date);
+}
+
 export function attendanceStatusOf(
   isRetired: boolean,
   isAttended: boolean,
