@@ -1,4 +1,5 @@
 import type {ColorName} from '../../components/appTheme';
+import {universityClock} from '../../models/universityTime';
 import Utils from '../../models/Utils';
 
 export type LessonMark =
@@ -29,7 +30,7 @@ export function yearsSheetTitle(languageCode: string | null | undefined) {
   return languageCode === 'eng' ? 'Academic year' : 'Anno accademico';
 }
 
-/** When a lesson was held, "DD MMMM, HH:mm:ss". */
+/** When a lesson was held at the university, "DD MMMM, HH:mm:ss". */
 export function lessonDateText(date: string | null | undefined): string {
-  return Utils.renderDayMonthHours(date);
+  return Utils.renderDayMonthHours(universityClock(date));
 }
