@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
+import {fitsRound} from './gradeCircle';
 
 const {font} = appTheme;
 
@@ -15,7 +16,12 @@ export function GradeCircle(p: {
   return (
     <View
       testID={p.testID}
-      style={[styles.circle, {backgroundColor: p.color}, p.style]}
+      style={[
+        styles.circle,
+        fitsRound(p.grade) ? styles.round : styles.worded,
+        {backgroundColor: p.color},
+        p.style,
+      ]}
     >
       <QoText text={p.grade} font={font.bold} size={20} color="#ffffff" />
     </View>
@@ -23,13 +29,14 @@ export function GradeCircle(p: {
 }
 
 const styles = StyleSheet.create({
-  // A worded grade ("IDONEO") stretches the circle into a pill rather than spill out.
   circle: {
-    minWidth: 37,
     height: 37,
-    paddingHorizontal: 8,
     borderRadius: 18.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // No side padding: it would squeeze two digits or stretch the circle.
+  round: {width: 37},
+  // A worded grade ("IDONEO") stretches the circle into a pill rather than spill out.
+  worded: {minWidth: 37, paddingHorizontal: 8},
 });
