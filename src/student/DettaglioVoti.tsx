@@ -9,7 +9,7 @@ import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {middlewareApi} from '../services/middlewareApi';
 import type {RecordedGrade} from '../services/types';
-import {GradeCircle} from './grades/GradeCircle';
+import {GradeCircle} from './grades/GradeCircleView';
 import {gradeCircle} from './grades/gradeCircle';
 import {Legend} from './grades/Legend';
 

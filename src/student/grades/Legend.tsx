@@ -4,7 +4,7 @@ import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import {PanelTop} from '../panel/PanelTop';
-import {GradeCircle} from './GradeCircle';
+import {GradeCircle} from './GradeCircleView';
 
 export type LegendProps = {
   setOpenInfo: () => void;

@@ -1,7 +1,7 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {GradeCircle} from './GradeCircle';
+import {GradeCircle} from './GradeCircleView';
 
 const styleOf = (grade: string) => {
   render(<GradeCircle testID="circle" grade={grade} color="#00f" />);
