@@ -9,19 +9,20 @@ import {signedIn} from '../signIn';
 // attendance register read their days and hours on the university's clock.
 
 const byId = (id: string) => `[data-testid="${id}"]`;
+// The month names the app gives the Italian locale.
 const MONTHS = [
-  'gennaio',
-  'febbraio',
-  'marzo',
-  'aprile',
-  'maggio',
-  'giugno',
-  'luglio',
-  'agosto',
-  'settembre',
-  'ottobre',
-  'novembre',
-  'dicembre',
+  'Gennaio',
+  'Febbraio',
+  'Marzo',
+  'Aprile',
+  'Maggio',
+  'Giugno',
+  'Luglio',
+  'Agosto',
+  'Settembre',
+  'Ottobre',
+  'Novembre',
+  'Dicembre',
 ];
 const ROME_OFFSET = /[+-]0[12]:00$/;
 
