@@ -2,6 +2,8 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {createSampleData} from '../../dev-backend/src/fixtures';
 import {ROOT} from '../../scripts/webBundle';
+// The month names the app gives the Italian locale.
+import {ITALIAN_MONTHS} from '../../src/navigation/dateLocale';
 import {assert, e2eTest, type E2EContext} from '../harness';
 import {signedIn} from '../signIn';
 
@@ -9,28 +11,13 @@ import {signedIn} from '../signIn';
 // attendance register read their days and hours on the university's clock.
 
 const byId = (id: string) => `[data-testid="${id}"]`;
-// The month names the app gives the Italian locale.
-const MONTHS = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-];
 const ROME_OFFSET = /[+-]0[12]:00$/;
 
 /** Rome's wall clock of a sample text, read off the text itself. */
 function rome(text: string) {
   assert(ROME_OFFSET.test(text), `${text} carries Rome's offset`);
   return {
-    day: `${text.slice(8, 10)} ${MONTHS[Number(text.slice(5, 7)) - 1]}`,
+    day: `${text.slice(8, 10)} ${ITALIAN_MONTHS[Number(text.slice(5, 7)) - 1]}`,
     time: text.slice(11, 16),
   };
 }

@@ -2,9 +2,8 @@
  * @jest-environment ./jest/phoneZoneEnvironment.js
  */
 import {Event} from './Event';
+import {inEachPhoneZone} from '../../testing/phoneZones';
 import {Exam} from './Exam';
-
-declare const setPhoneTimeZone: (zone: string) => void;
 
 // Opening and closing texts of a session and the day Rome's calendar reads.
 const DATES: [string, string | undefined, string][] = [
@@ -21,31 +20,22 @@ const DATES: [string, string | undefined, string][] = [
   ['absent', undefined, ''],
 ];
 
-describe.each(['Europe/Rome', 'UTC', 'America/New_York', 'Asia/Tokyo'])(
-  'with the phone in %s',
-  zone => {
-    beforeAll(() => setPhoneTimeZone(zone));
-
-    it('the phone really is there', () => {
-      expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    });
-
-    it.each(DATES)('%s: %s reads %s', (_label, text, shown) => {
-      const record = {
-        start_subscription_date: text,
-        end_subscription_date: text,
-      };
-      for (const entry of [new Event(record), new Exam(record)]) {
-        expect([
-          entry.moment_start_subscription_date,
-          entry.moment_end_subscription_date,
-        ]).toEqual([shown, shown]);
-        // The opening and closing rows show the same texts.
-        expect(entry.infoExam.slice(2, 4).map(r => r.value)).toEqual([
-          shown,
-          shown,
-        ]);
-      }
-    });
-  },
-);
+inEachPhoneZone(() => {
+  it.each(DATES)('%s: %s reads %s', (_label, text, shown) => {
+    const record = {
+      start_subscription_date: text,
+      end_subscription_date: text,
+    };
+    for (const entry of [new Event(record), new Exam(record)]) {
+      expect([
+        entry.moment_start_subscription_date,
+        entry.moment_end_subscription_date,
+      ]).toEqual([shown, shown]);
+      // The opening and closing rows show the same texts.
+      expect(entry.infoExam.slice(2, 4).map(r => r.value)).toEqual([
+        shown,
+        shown,
+      ]);
+    }
+  });
+});

@@ -5,13 +5,12 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Exam} from '../../calendar/models/Exam';
 import {dayjs} from '../../models/dates';
+import {inEachPhoneZone} from '../../testing/phoneZones';
 import {lessonDateText} from '../attendance/lessonMark';
 import {DettaglioRisultati} from '../DettaglioRisultati';
 import {BookedRow, ResultRow} from '../exams/ExamRows';
 import {fakeNavigation, language, Providers} from '../exams/testHarness';
 import {ExamResult, resultDay} from './ExamResult';
-
-declare const setPhoneTimeZone: (zone: string) => void;
 
 // Server texts and what Rome's wall clock reads for them, whatever the phone.
 const RESULTS: [string, string, string, string, string][] = [
@@ -92,69 +91,56 @@ const BOOKED: [string, string, string, string, string][] = [
 
 const meta = {result_id: 1, is_new: false};
 
-describe.each(['Europe/Rome', 'UTC', 'America/New_York', 'Asia/Tokyo'])(
-  'with the phone in %s',
-  zone => {
-    beforeAll(() => {
-      setPhoneTimeZone(zone);
-      dayjs.locale('it');
-    });
-    afterAll(() => dayjs.locale('en'));
+beforeAll(() => dayjs.locale('it'));
+afterAll(() => dayjs.locale('en'));
 
-    it('the phone really is there', () => {
-      expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    });
+inEachPhoneZone(() => {
+  it.each(RESULTS)(
+    'a result, %s, is held on Rome’s day and hours',
+    (_label, start_date, end_date, day, period) => {
+      const result = new ExamResult({id: 1, start_date, end_date, meta}, 'ita');
+      expect([resultDay(result), result.period]).toEqual([day, period]);
 
-    it.each(RESULTS)(
-      'a result, %s, is held on Rome’s day and hours',
-      (_label, start_date, end_date, day, period) => {
-        const result = new ExamResult(
-          {id: 1, start_date, end_date, meta},
-          'ita',
-        );
-        expect([resultDay(result), result.period]).toEqual([day, period]);
+      render(
+        <Providers lang={language('ita')}>
+          <ResultRow
+            result={result}
+            isNew={false}
+            languageCode="ita"
+            onPress={() => {}}
+          />
+          <DettaglioRisultati
+            navigation={fakeNavigation()}
+            route={{params: {item: result}}}
+          />
+        </Providers>,
+      );
+      expect(screen.getByTestId('result-1')).toHaveTextContent(
+        new RegExp(`^${day}`),
+      );
+      expect(screen.getByTestId('header-title')).toHaveTextContent(day);
+      expect(screen.getByTestId('result-period')).toHaveTextContent(period);
+    },
+  );
 
-        render(
-          <Providers lang={language('ita')}>
-            <ResultRow
-              result={result}
-              isNew={false}
-              languageCode="ita"
-              onPress={() => {}}
-            />
-            <DettaglioRisultati
-              navigation={fakeNavigation()}
-              route={{params: {item: result}}}
-            />
-          </Providers>,
-        );
-        expect(screen.getByTestId('result-1')).toHaveTextContent(
-          new RegExp(`^${day}`),
-        );
-        expect(screen.getByTestId('header-title')).toHaveTextContent(day);
-        expect(screen.getByTestId('result-period')).toHaveTextContent(period);
-      },
-    );
+  it.each(LESSONS)('a lesson, %s, at %s', (_label, date, shown) => {
+    expect(lessonDateText(date)).toBe(shown);
+  });
 
-    it.each(LESSONS)('a lesson, %s, at %s', (_label, date, shown) => {
-      expect(lessonDateText(date)).toBe(shown);
-    });
-
-    it.each(BOOKED)(
-      'a booked session, %s',
-      (_label, start_date, end_date, day, times) => {
-        render(
-          <Providers lang={language('ita')}>
-            <BookedRow
-              exam={new Exam({id: 7, start_date, end_date})}
-              language={language('ita')}
-              onPress={() => {}}
-            />
-          </Providers>,
-        );
-        expect(screen.getByTestId('booked-day')).toHaveTextContent(day);
-        expect(screen.getByTestId('booked-times')).toHaveTextContent(times);
-      },
-    );
-  },
-);
+  it.each(BOOKED)(
+    'a booked session, %s',
+    (_label, start_date, end_date, day, times) => {
+      render(
+        <Providers lang={language('ita')}>
+          <BookedRow
+            exam={new Exam({id: 7, start_date, end_date})}
+            language={language('ita')}
+            onPress={() => {}}
+          />
+        </Providers>,
+      );
+      expect(screen.getByTestId('booked-day')).toHaveTextContent(day);
+      expect(screen.getByTestId('booked-times')).toHaveTextContent(times);
+    },
+  );
+});
