@@ -5,9 +5,8 @@ import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import Utils from '../models/Utils';
 import {capitalizeWords} from './exams/text';
-import {ExamResult} from './models/ExamResult';
+import {ExamResult, resultDay} from './models/ExamResult';
 
 export type DettaglioRisultatiProps = {
   navigation: HeaderNavigation;
@@ -27,11 +26,7 @@ export function DettaglioRisultati({
   const showVote = item.is_attended && !item.is_retired;
   return (
     <View style={styles.screen} testID="result-detail">
-      <QoHeader
-        backArrow
-        navigation={navigation}
-        title={Utils.renderDayMonth(item.start_date)}
-      />
+      <QoHeader backArrow navigation={navigation} title={resultDay(item)} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.heading}>
           <QoIcon name="Appelli" size={20} color={colors.appello} />

@@ -9,6 +9,7 @@ import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {middlewareApi} from '../services/middlewareApi';
 import type {RecordedGrade} from '../services/types';
+import {GradeCircle} from './grades/GradeCircleView';
 import {gradeCircle} from './grades/gradeCircle';
 import {Legend} from './grades/Legend';
 
@@ -115,12 +116,11 @@ function GradeRow({grade}: {grade: RecordedGrade}) {
         text={`[${grade.teaching_code}] ${grade.teaching_name}`}
       />
       {circle ? (
-        <View
+        <GradeCircle
           testID={`grade-circle-${grade.id}`}
-          style={[styles.circle, {backgroundColor: colors[circle.color]}]}
-        >
-          <QoText text={circle.text} font={font.bold} size={20} color="#fff" />
-        </View>
+          grade={circle.text}
+          color={colors[circle.color]}
+        />
       ) : null}
     </View>
   );
@@ -139,15 +139,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grigioChiaro,
   },
   course: {maxWidth: '80%'},
-  // A worded grade ("IDONEO") stretches the circle into a pill rather than spill out.
-  circle: {
-    minWidth: 37,
-    height: 37,
-    paddingHorizontal: 8,
-    borderRadius: 18.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default DettaglioVoti;

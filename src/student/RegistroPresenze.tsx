@@ -14,11 +14,10 @@ import {InfoHeader} from './panel/InfoHeader';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import Utils from '../models/Utils';
 import {middlewareApi} from '../services/middlewareApi';
 import type {AttendanceCourse, AttendanceLesson} from '../services/types';
 import {LegendaRegistroPresenze} from './attendance/LegendaRegistroPresenze';
-import {lessonMark} from './attendance/lessonMark';
+import {lessonDateText, lessonMark} from './attendance/lessonMark';
 import {YearsSheet} from './attendance/YearsSheet';
 
 export type RegistroPresenzeProps = {navigation: HeaderNavigation};
@@ -282,7 +281,7 @@ function LessonRow({lesson}: {lesson: AttendanceLesson}) {
     <View style={styles.lesson} testID={`lesson-${lesson.date}`}>
       <QoText
         style={styles.lessonDate}
-        text={Utils.renderDayMonthHours(lesson.date)}
+        text={lessonDateText(lesson.date)}
         font={font.medium}
         size={16}
         numberOfLines={1}

@@ -73,11 +73,12 @@ export abstract class EntryFields {
     this.groups = orDefault(record.groups, []);
     this.moment_start_date = this.checkIfMomentDate(record.start_date);
     this.moment_end_date = this.checkIfMomentDate(record.end_date);
+    // The day at the university, so a midnight opening stays on its day.
     this.moment_start_subscription_date = Utils.renderFormattedDate(
-      record.start_subscription_date as string | undefined,
+      checkIfMomentDate(record.start_subscription_date),
     );
     this.moment_end_subscription_date = Utils.renderFormattedDate(
-      record.end_subscription_date as string | undefined,
+      checkIfMomentDate(record.end_subscription_date),
     );
   }
 

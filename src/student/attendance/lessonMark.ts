@@ -1,4 +1,6 @@
 import type {ColorName} from '../../components/appTheme';
+import {universityClock} from '../../models/universityTime';
+import Utils from '../../models/Utils';
 
 export type LessonMark =
   | {kind: 'check'; label: 'CLASSROOM' | 'ONLINE'; color: ColorName}
@@ -26,4 +28,9 @@ export function lessonMark(lesson: {
 /** The years sheet's title: English only for "eng". */
 export function yearsSheetTitle(languageCode: string | null | undefined) {
   return languageCode === 'eng' ? 'Academic year' : 'Anno accademico';
+}
+
+/** When a lesson was held at the university, "DD MMMM, HH:mm:ss". */
+export function lessonDateText(date: string | null | undefined): string {
+  return Utils.renderDayMonthHours(universityClock(date));
 }

@@ -6,7 +6,7 @@ import {QoText} from '../../components/QoText';
 import type {Exam} from '../../calendar/models/Exam';
 import type {LanguageContent} from '../../models/LanguageContent';
 import Utils from '../../models/Utils';
-import type {ExamResult} from '../models/ExamResult';
+import {resultDay, type ExamResult} from '../models/ExamResult';
 import {capitalizeWords} from './text';
 
 const {colors, font} = appTheme;
@@ -85,11 +85,7 @@ export function ResultRow(p: {
       onPress={p.onPress}
     >
       <View style={styles.body}>
-        <QoText
-          text={Utils.renderDayMonth(result.start_date)}
-          font={font.bold}
-          size={24}
-        />
+        <QoText text={resultDay(result)} font={font.bold} size={24} />
         <QoText
           size={18}
           testID="result-row-title"

@@ -4,6 +4,7 @@ import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import {PanelTop} from '../panel/PanelTop';
+import {GradeCircle} from './GradeCircleView';
 
 export type LegendProps = {
   setOpenInfo: () => void;
@@ -40,9 +41,7 @@ export function Legend({setOpenInfo}: LegendProps) {
 function SampleGrade(p: {grade: string; color: string; label: string}) {
   return (
     <View style={styles.line}>
-      <View style={[styles.circle, {backgroundColor: p.color}]}>
-        <QoText text={p.grade} font={font.bold} size={20} color="#ffffff" />
-      </View>
+      <GradeCircle grade={p.grade} color={p.color} style={styles.circle} />
       <QoText text={p.label} font={font.book} size={14} />
     </View>
   );
@@ -52,14 +51,7 @@ const styles = StyleSheet.create({
   panel: {paddingHorizontal: 25, paddingTop: 20},
   heading: {marginTop: 30, marginBottom: 20},
   line: {flexDirection: 'row', alignItems: 'center', marginBottom: 15},
-  circle: {
-    width: 37,
-    height: 37,
-    borderRadius: 18.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
+  circle: {marginRight: 12},
 });
 
 export default Legend;

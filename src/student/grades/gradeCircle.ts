@@ -18,3 +18,8 @@ export function gradeCircle(grade: {
     color: grade.is_passed === true ? 'blu' : 'rosso',
   };
 }
+
+/** A grade of one or two characters fits the round 37 circle; a longer one widens it. */
+export function fitsRound(grade: string): boolean {
+  return Array.from(grade.trim()).length <= 2;
+}

@@ -18,6 +18,12 @@ describe('formatAverage', () => {
   it.each([
     ['a number rounded up', 27.456, '27.46'],
     ['a numeric text', '27.456', '27.46'],
+    // Below the half in binary, a half in the decimal the server sent.
+    ['a half rounded up', 27.455, '27.46'],
+    ['another half rounded up', 26.345, '26.35'],
+    ['a half as a text', '26.345', '26.35'],
+    ['a half carried into the units', 27.995, '28.00'],
+    ['a number rounded down', 27.454, '27.45'],
     ['a whole number', 28, '28.00'],
     ['a text with spaces', ' 25.6 ', '25.60'],
     ['zero', 0, '-'],

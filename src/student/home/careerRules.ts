@@ -1,8 +1,9 @@
 import Utils from '../../models/Utils';
 import type {Career} from '../../services/types';
 import {asFailureEnvelope} from '../../services/envelope';
+import {roundHalfUp} from '../models/rounding';
 
-/** An average as the home shows it: two decimals, or "-" when there is none. */
+/** An average as the home shows it: two decimals, a half rounded up, or "-" when there is none. */
 export function formatAverage(
   career: Career | null | undefined,
   field: 'gpa' | 'gpa_with_modules',
@@ -19,7 +20,8 @@ export function formatAverage(
   if (!Number.isFinite(n) || n === 0) {
     return '-';
   }
-  return n.toFixed(2);
+  // The text as sent is the decimal to round; a number's shortest text is.
+  return roundHalfUp(typeof raw === 'number' ? raw : String(raw), 2) ?? '-';
 }
 
 /** Lines and font size of the student's name beside the avatar. */

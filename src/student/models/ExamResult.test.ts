@@ -61,7 +61,7 @@ describe('ExamResult', () => {
   });
 
   it.each([
-    // Offsets are honoured; the phone's zone in the tests is Europe/Rome.
+    // Rome's clock: an offset is honoured, a bare text already is Rome's.
     ['2026-06-10T09:00:00+02:00', '2026-06-10T11:30:00+02:00', '09:00 - 11:30'],
     ['2026-01-10T08:00:00Z', '2026-01-10T10:15:00Z', '09:00 - 11:15'],
     ['2026-01-10T08:00:00', '', '08:00 - '],

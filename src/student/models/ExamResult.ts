@@ -1,5 +1,5 @@
 import type {ColorName} from '../../components/appTheme';
-import {readDate} from '../../models/dates';
+import {universityClock} from '../../models/universityTime';
 import Utils from '../../models/Utils';
 import type {ExamResultRecord} from '../../services/types';
 
@@ -17,10 +17,15 @@ function text(value: unknown, fallback = ''): string {
   return value ? String(value) : fallback;
 }
 
-/** "HH:mm - HH:mm" in the phone's zone; an unreadable end shows as nothing. */
+/** "HH:mm - HH:mm" at the university; an unreadable end shows as nothing. */
 export function resultPeriod(start: string, end: string): string {
-  const hm = (v: string) => readDate(v)?.format('HH:mm') ?? '';
+  const hm = (v: string) => Utils.renderHoursMinutes(universityClock(v));
   return `${hm(start)} - ${hm(end)}`;
+}
+
+/** The university's day a result was held, "DD MMMM", for its row and its detail. */
+export function resultDay(result: {start_date: string}): string {
+  return Utils.renderDayMonth(universityClock(result.start_date));
 }
 
 export function attendanceStatusOf(
