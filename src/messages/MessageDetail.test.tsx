@@ -69,7 +69,10 @@ const confirm = () => screen.queryByTestId('message-confirm');
 type Case = {
   name: string;
   id: number;
+  /** The row as listed, over the sample message. */
   override?: Partial<ListedMessage>;
+  /** Fields of the detail's answer, over the sample message. */
+  detail?: Record<string, unknown>;
   detailFails?: boolean;
   arrow: {colour: string; goesBack: boolean};
   readsOnOpen: number;
@@ -109,12 +112,13 @@ const cases: Case[] = [
     onConfirm: {reads: 0},
   },
   {
-    name: 'important, listed unread but read on the server: plain arrow, button still locked',
+    // The arrow and the button both follow the detail's answer.
+    name: 'important, listed unread but read on the server: plain arrow, "Già letto" free at once',
     id: 4,
     override: {is_read: false},
     arrow: {colour: appTheme.colors.nero, goesBack: true},
     readsOnOpen: 0,
-    button: {text: 'Letto', lockedFor3s: true},
+    button: {text: 'Già letto', lockedFor3s: false},
     onConfirm: {reads: 0},
   },
   {
@@ -126,12 +130,67 @@ const cases: Case[] = [
     readsOnOpen: 0,
     button: {text: 'Letto', lockedFor3s: true, staysLocked: true},
   },
+  // The row and the detail may disagree on importance; the detail's answer
+  // decides both the arrow and the button once it has come.
+  {
+    name: 'row not important, detail important: grey arrow, and a button that confirms',
+    id: 1,
+    override: {is_important: false},
+    arrow: {colour: appTheme.colors.grigioMessaggi, goesBack: false},
+    readsOnOpen: 0,
+    button: {text: 'Letto', lockedFor3s: true},
+    onConfirm: {reads: 1},
+  },
+  {
+    // Only a true flag makes a message important.
+    name: 'row not important, detail "true": plain arrow, no button, read on opening',
+    id: 2,
+    detail: {is_important: 'true'},
+    arrow: {colour: appTheme.colors.nero, goesBack: true},
+    readsOnOpen: 1,
+    button: null,
+  },
+  {
+    name: 'row important, detail not important: plain arrow, no button, read on opening',
+    id: 2,
+    override: {is_important: true},
+    arrow: {colour: appTheme.colors.nero, goesBack: true},
+    readsOnOpen: 1,
+    button: null,
+  },
+  {
+    name: 'row not important, detail failing: plain arrow, no button',
+    id: 1,
+    override: {is_important: false},
+    detailFails: true,
+    arrow: {colour: appTheme.colors.nero, goesBack: true},
+    readsOnOpen: 0,
+    button: null,
+  },
 ];
+
+/** After the lock's time, the student can leave by the arrow or by the button. */
+function canConfirmOrLeave(): boolean {
+  const arrowFree =
+    !screen.getByTestId('header-back').props.accessibilityState?.disabled;
+  const button = confirm();
+  return arrowFree || (!!button && !button.props.accessibilityState?.disabled);
+}
 
 describe('MessageDetail: lock and read rules', () => {
   it.each(cases)('$name', async c => {
     if (c.detailFails) {
       h.backend.faults.arm({path: detailPath(c.id), method: 'GET'});
+    }
+    if (c.detail) {
+      h.backend.faults.arm({
+        path: detailPath(c.id),
+        method: 'GET',
+        kind: 'alter',
+        set: Object.fromEntries(
+          Object.entries(c.detail).map(([k, v]) => [`data.${k}`, v]),
+        ),
+      });
     }
     const navigation = show(listed(c.id, c.override));
     await until(
@@ -150,6 +209,8 @@ describe('MessageDetail: lock and read rules', () => {
     if (!c.button) {
       expect(confirm()).toBeNull();
       expect(reads(c.id)).toHaveLength(c.readsOnOpen);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(canConfirmOrLeave()).toBe(true);
       return;
     }
     expect(confirm()).toHaveTextContent(c.button.text);
@@ -160,6 +221,7 @@ describe('MessageDetail: lock and read rules', () => {
       expect(confirm()).toBeEnabled();
     }
     act(() => jest.advanceTimersByTime(1));
+    expect(canConfirmOrLeave()).toBe(true);
     if (c.button.staysLocked) {
       expect(confirm()).toBeDisabled();
       fireEvent.press(confirm()!);

@@ -1,23 +1,21 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useMemo} from 'react';
 import {ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {LoadFailed} from '../components/LoadFailed';
 import {QoButton} from '../components/QoButton';
 import {QoHeader} from '../components/QoHeader';
 import {QoHtml} from '../components/QoHtml';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import Utils from '../models/Utils';
-import {log} from '../services/log';
-import {messagingApi} from '../services/messagingApi';
 import type {ListedMessage} from '../services/types';
 import {
   backArrow,
-  CONFIRM_LOCK_MS,
   confirmButton,
   confirmMarksRead,
-  marksReadOnOpen,
-  type LoadedDetail,
+  messageFlags,
 } from './detail/detailRules';
+import {markRead, useMessageDetail} from './detail/useMessageDetail';
 import {
   bodyHtml,
   detailCategoryLabel,
@@ -29,76 +27,27 @@ export type MessageDetailProps = {
   route: {params?: {message?: ListedMessage}};
 };
 
-function markRead(id: ListedMessage['id']): void {
-  messagingApi
-    .setMessageAsRead(id)
-    .catch(error => log.failure('[MessageDetail]', error));
-}
-
 /** One message in full; an important one is left through its confirm button. */
 export function MessageDetail({navigation, route}: MessageDetailProps) {
   const message = (route.params?.message ?? {}) as ListedMessage;
   const {language} = useLanguage();
   const texts = language.sections.inbox.entries;
   const {width} = useWindowDimensions();
-
-  const [detail, setDetail] = useState<LoadedDetail>({});
-  // undefined before the first load starts, then true while loading.
-  const [loading, setLoading] = useState<boolean | undefined>(undefined);
-  const [locked, setLocked] = useState(true);
-  const [bodyLoaded, setBodyLoaded] = useState(false);
-  const detailRef = useRef(detail);
-  detailRef.current = detail;
-
   const id = message.id;
-  useEffect(() => {
-    let alive = true;
-    setLoading(true);
-    messagingApi
-      .getMessageDetail(id)
-      .then(response => {
-        const payload = response?.data?.data;
-        if (!alive || !payload || typeof payload !== 'object') {
-          return;
-        }
-        setDetail(payload);
-        setBodyLoaded(true);
-        if (marksReadOnOpen(payload, true)) {
-          markRead(id);
-        }
-      })
-      .catch(error => log.failure('[MessageDetail.getMessageDetail]', error))
-      .finally(() => {
-        if (alive) {
-          setLoading(false);
-        }
-      });
-    const unlock = setTimeout(() => {
-      if (alive) {
-        setLocked(false);
-      }
-    }, CONFIRM_LOCK_MS);
-    return () => {
-      alive = false;
-      clearTimeout(unlock);
-    };
-  }, [id]);
+  const {detail, loaded, loading, failure, locked, retry} =
+    useMessageDetail(id);
 
-  const arrow = backArrow(detail);
-  const button = confirmButton(
-    message,
-    loading === false,
-    locked,
-    texts,
-    bodyLoaded,
-  );
+  // One source for the arrow, the button and the press.
+  const flags = messageFlags(message, detail, loaded);
+  const arrow = backArrow(flags, loaded);
+  const button = confirmButton(flags, loading === false, locked, texts, loaded);
   const header = useMemo(
     () => ({goBack: () => navigation.goBack(), navigate: () => {}}),
     [navigation],
   );
 
   const confirm = () => {
-    if (confirmMarksRead(detailRef.current)) {
+    if (confirmMarksRead(flags)) {
       markRead(id);
     }
     navigation.goBack();
@@ -111,6 +60,7 @@ export function MessageDetail({navigation, route}: MessageDetailProps) {
         navigation={header}
         color={arrow.color}
         disabled={arrow.locked}
+        loading={loading === true && failure !== null}
       />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.topRow}>
@@ -141,11 +91,20 @@ export function MessageDetail({navigation, route}: MessageDetailProps) {
           style={styles.title}
         />
         <View style={styles.rule} />
-        <QoHtml
-          testID="message-body"
-          html={bodyHtml(detail.body)}
-          contentWidth={width}
-        />
+        {failure !== null && !loaded ? (
+          <LoadFailed
+            testID="message-failed"
+            text={failure}
+            onRetry={retry}
+            style={styles.failed}
+          />
+        ) : (
+          <QoHtml
+            testID="message-body"
+            html={bodyHtml(detail.body)}
+            contentWidth={width}
+          />
+        )}
         {button ? (
           <QoButton
             testID="message-confirm"
@@ -177,6 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     marginVertical: 16,
   },
+  failed: {marginTop: 24},
   confirm: {marginTop: 32},
 });
 

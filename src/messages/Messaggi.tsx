@@ -1,19 +1,21 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import React from 'react';
+import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {LoadFailed} from '../components/LoadFailed';
 import {NoResults} from '../components/NoResults';
 import {QoHeader} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
-import {useInbox, type InboxContent} from '../context/InboxContext';
+import {useInbox} from '../context/InboxContext';
 import {useLanguage} from '../context/LanguageContext';
-import {useEventStream} from '../context/useEventStream';
-import {messagingApi} from '../services/messagingApi';
-import {filterKey, listQuery, messagesOf} from './inbox/inboxRules';
-import {QoSwipableList, type DetailNavigation} from './inbox/QoSwipableList';
+import {inboxView} from './inbox/inboxRules';
+import {
+  inboxRefresh,
+  QoSwipableList,
+  type DetailNavigation,
+} from './inbox/QoSwipableList';
+import {useInboxList} from './inbox/useInboxList';
 import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
-
-export const INBOX_STREAM = '/msn/v1/notifications/users/me';
 
 export type MessaggiNavigationHandle = DetailNavigation & {
   toggleDrawer: () => void;
@@ -21,90 +23,15 @@ export type MessaggiNavigationHandle = DetailNavigation & {
 
 /** The inbox under the drawer's filter, kept current by the notification stream. */
 export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
-  const {inboxContent, setInboxContent} = useInbox();
+  const {inboxContent} = useInbox();
   const {language} = useLanguage();
   const a11y = useAccessibilityTexts();
   const texts = language.sections.inbox.entries;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // The title of the list on screen: it changes with the answer it belongs
-  // to, so a failed or hanging load never puts a new title over old rows.
-  const [shownTitle, setShownTitle] = useState(inboxContent.selectedInbox);
-
-  // Loads read the filters in force when they start, answers the record as it is when they land.
-  const current = useRef<InboxContent>(inboxContent);
-  current.current = inboxContent;
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    const askedFor = filterKey(current.current);
-    const askedTitle = current.current.selectedInbox;
-    // An answer asked under other filters would show one filter's messages
-    // under another's title; the load that the change started settles instead.
-    const stale = () =>
-      !mounted.current || filterKey(current.current) !== askedFor;
-    const settle = () => {
-      setLoading(false);
-      setRefreshing(false);
-    };
-    messagingApi.getListMessages(listQuery(current.current)).then(
-      response => {
-        if (stale()) {
-          return;
-        }
-        const payload = response?.data?.data;
-        if (payload) {
-          const next = {...current.current, messages: messagesOf(payload)};
-          current.current = next;
-          setInboxContent(next);
-          setShownTitle(askedTitle);
-        }
-        settle();
-      },
-      () => {
-        if (!stale()) {
-          settle();
-        }
-      },
-    );
-  }, [setInboxContent]);
-
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
-
-  const key = filterKey(inboxContent);
-  useEffect(() => {
-    load();
-  }, [key, load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Any "status" says the inbox changed, whatever its data; a reconnection
-  // may have hidden one. Closed at sign-out with the screen.
-  useEventStream(INBOX_STREAM, '[Messaggi.initEventSource] ', {
-    onEvent: event => {
-      if (event.type === 'status') {
-        latestLoad.current();
-      }
-    },
-    onReopen: () => latestLoad.current(),
-  });
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    load();
-  }, [load]);
+  const {messages, loading, refreshing, failure, shownTitle, reload, refresh} =
+    useInboxList();
 
   const filtered = inboxContent.selectedInbox !== texts.all_messages;
-  const messages = Array.isArray(inboxContent.messages)
-    ? inboxContent.messages
-    : [];
+  const view = inboxView(messages.length, loading, failure !== null);
 
   return (
     <View style={styles.screen} testID="screen-Messaggi">
@@ -132,14 +59,36 @@ export function Messaggi({navigation}: {navigation: MessaggiNavigationHandle}) {
         color={appTheme.colors.nero}
         style={styles.selected}
       />
-      {messages.length > 0 || loading ? (
+      {view === 'list' && failure !== null ? (
+        // A failed reload leaves the rows it could not replace, and says so.
+        <View
+          testID="inbox-failed-note"
+          accessibilityRole="alert"
+          style={styles.note}
+        >
+          <QoText text={failure} size={14} color={appTheme.colors.grigio} />
+        </View>
+      ) : null}
+      {view === 'list' ? (
         <QoSwipableList
           messages={messages}
           refreshing={refreshing}
-          handleRefreshing={onRefresh}
+          handleRefreshing={refresh}
           navigation={navigation}
           contentContainerStyle={styles.listContent}
         />
+      ) : view === 'failed' ? (
+        <ScrollView
+          testID="inbox-failed-scroll"
+          contentContainerStyle={styles.failedContent}
+          refreshControl={inboxRefresh(refreshing, refresh)}
+        >
+          <LoadFailed
+            testID="inbox-failed"
+            text={failure ?? undefined}
+            onRetry={reload}
+          />
+        </ScrollView>
       ) : (
         <View style={styles.empty}>
           <NoResults
@@ -167,6 +116,9 @@ const styles = StyleSheet.create({
   toggleOn: {backgroundColor: appTheme.colors.blu},
   selected: {marginHorizontal: 17, marginTop: 16, marginBottom: 12},
   listContent: {paddingHorizontal: 17, paddingBottom: 24},
+  note: {marginHorizontal: 17, marginBottom: 8},
+  // Where the empty notice would stand, and tall enough to pull.
+  failedContent: {flexGrow: 0.75, justifyContent: 'center'},
   empty: {flex: 1},
   emptyNotice: {flex: 0.75, justifyContent: 'center'},
 });

@@ -1,5 +1,5 @@
 import {NavigationContainer} from '@react-navigation/native';
-import {render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {
   INBOX,
@@ -60,15 +60,20 @@ describe('MessaggiNavigation', () => {
     {fails: 'categories', tag: '[ListCategories]', statusAsked: 0},
     {fails: 'status', tag: '[MessaggiNavigation.inboxStatus]', statusAsked: 1},
   ])(
-    'lists no category and no count when the $fails request fails',
+    'says the counters failed when the $fails request fails, and "Riprova" loads them',
     async ({fails, tag, statusAsked}) => {
-      h.backend.faults.arm({path: `${INBOX}/${fails}`, status: 500});
+      h.backend.faults.arm({
+        path: `${INBOX}/${fails}`,
+        status: 500,
+        reason: 'Contatori non disponibili',
+      });
       show();
       await until(() => logged(tag));
       await until(() => !!screen.queryByTestId('inbox-row-1'));
       expect(requestsTo(h.backend, 'GET', `${INBOX}/status`)).toHaveLength(
         statusAsked,
       );
+      // The filters still work; what failed says so instead of reading as 0.
       expect(screen.getByTestId('inbox-filter-toRead', hidden)).toBeTruthy();
       expect(screen.queryAllByTestId(/^inbox-category-/, hidden)).toHaveLength(
         0,
@@ -76,6 +81,22 @@ describe('MessaggiNavigation', () => {
       expect(
         screen.queryByTestId('inbox-filter-toRead-count', hidden),
       ).toBeNull();
+      expect(
+        within(screen.getByTestId('inbox-drawer-failed', hidden)).getByText(
+          'Contatori non disponibili',
+          hidden,
+        ),
+      ).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('inbox-drawer-failed-retry', hidden));
+      await until(
+        () => !!screen.queryByTestId('inbox-filter-toRead-count', hidden),
+      );
+      expect(
+        screen.getByTestId('inbox-filter-toRead-count', hidden),
+      ).toHaveTextContent('5');
+      expect(screen.getByTestId('inbox-category-1', hidden)).toBeTruthy();
+      expect(screen.queryByTestId('inbox-drawer-failed', hidden)).toBeNull();
     },
   );
 });

@@ -3,7 +3,8 @@ import {
   type DrawerContentComponentProps,
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {failureText} from '../components/LoadFailed';
 import {registerTabStack} from '../menu/items/routeResolution';
 import {log} from '../services/log';
 import {messagingApi} from '../services/messagingApi';
@@ -16,15 +17,19 @@ const Drawer = createDrawerNavigator<MessaggiParamList>();
 
 const EMPTY_CONTENT: DrawerContent = {categories: [], filters: {}};
 
-/** The drawer's categories and counters; null when either request fails. */
-export async function loadDrawerContent(): Promise<DrawerContent | null> {
+export type DrawerLoad =
+  | {content: DrawerContent; failure?: undefined}
+  | {failure: string};
+
+/** The drawer's categories and counters, or what stopped them. */
+export async function loadDrawerContent(): Promise<DrawerLoad> {
   let categories;
   try {
     const response = await messagingApi.getListCategories({page: 1, size: 50});
     categories = response.data.data;
   } catch (error) {
     log.failure('[ListCategories]', error);
-    return null;
+    return {failure: failureText(error)};
   }
   let status;
   try {
@@ -32,14 +37,16 @@ export async function loadDrawerContent(): Promise<DrawerContent | null> {
     status = response.data.data;
   } catch (error) {
     log.failure('[MessaggiNavigation.inboxStatus]', error);
-    return null;
+    return {failure: failureText(error)};
   }
   if (!categories || !status) {
-    return null;
+    return {failure: failureText(undefined)};
   }
   return {
-    categories: Array.isArray(categories.results) ? categories.results : [],
-    filters: status,
+    content: {
+      categories: Array.isArray(categories.results) ? categories.results : [],
+      filters: status,
+    },
   };
 }
 
@@ -54,28 +61,46 @@ function MessaggiScreen({
 /** The messages tab: the inbox with its filter drawer on the right. */
 export function MessaggiNavigation() {
   const [content, setContent] = useState<DrawerContent>(EMPTY_CONTENT);
+  const [failure, setFailure] = useState<string | null>(null);
+  const alive = useRef(true);
 
-  // Once per mount: reading messages and stream events leave the counters as they were.
-  useEffect(() => {
-    let alive = true;
+  // Once per mount, and again on "Riprova": reading messages and stream
+  // events leave the counters as they were.
+  const load = useCallback(() => {
     loadDrawerContent().then(loaded => {
-      if (alive && loaded) {
-        setContent(loaded);
+      if (!alive.current) {
+        return;
+      }
+      if (loaded.failure !== undefined) {
+        setFailure(loaded.failure);
+      } else {
+        setContent(loaded.content);
+        setFailure(null);
       }
     });
-    return () => {
-      alive = false;
-    };
   }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
 
   // Lets the menu tab's voices open this tab's screens once it has been shown.
   useEffect(() => registerTabStack('MessaggiMain', ['Messaggi']), []);
 
   const renderDrawer = useCallback(
     (props: DrawerContentComponentProps) => (
-      <QoDrawerContent navigation={props.navigation} content={content} />
+      <QoDrawerContent
+        navigation={props.navigation}
+        content={content}
+        failure={failure}
+        onRetry={load}
+      />
     ),
-    [content],
+    [content, failure, load],
   );
 
   return (

@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The close button's width again on the right keeps the title truly centred.
-  title: {flex: 1, marginRight: 30},
+  // Centred in what the close button leaves of the row.
+  title: {flex: 1},
   body: {width: '80%', marginTop: 6},
 });
 

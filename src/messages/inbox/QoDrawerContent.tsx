@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useInbox} from '../../context/InboxContext';
@@ -26,6 +27,9 @@ export type DrawerContent = {
 export type QoDrawerContentProps = {
   navigation: {closeDrawer: () => void};
   content: DrawerContent;
+  /** What stopped the counters and categories from loading. */
+  failure?: string | null;
+  onRetry?: () => void;
 };
 
 type FixedRow = {
@@ -55,7 +59,12 @@ const TEXT_KEY = {
 } as const;
 
 /** The inbox filters: read state, importance and the categories, with their counters. */
-export function QoDrawerContent({navigation, content}: QoDrawerContentProps) {
+export function QoDrawerContent({
+  navigation,
+  content,
+  failure,
+  onRetry,
+}: QoDrawerContentProps) {
   const {inboxContent, setInboxContent} = useInbox();
   const {language} = useLanguage();
   const a11y = useAccessibilityTexts();
@@ -132,6 +141,15 @@ export function QoDrawerContent({navigation, content}: QoDrawerContentProps) {
           color={appTheme.colors.grigio}
           style={styles.heading}
         />
+        {failure != null ? (
+          // Without it, no counts and no categories would read as "nothing new".
+          <LoadFailed
+            testID="inbox-drawer-failed"
+            text={failure}
+            onRetry={onRetry}
+            style={styles.failed}
+          />
+        ) : null}
         {categories.map((category, index) => (
           <TouchableOpacity
             key={String(category.id)}
@@ -183,6 +201,7 @@ const styles = StyleSheet.create({
     borderBottomColor: appTheme.colors.borderColor,
   },
   categoryName: {flexShrink: 1, marginRight: 8},
+  failed: {marginTop: 24, marginLeft: 0, marginRight: 0},
 });
 
 export default QoDrawerContent;

@@ -43,6 +43,18 @@ const REFRESH_COLOURS = [
   appTheme.colors.lezione,
 ];
 
+/** The inbox's pull-to-refresh, the same over the rows and over a failure. */
+export function inboxRefresh(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={Platform.OS === 'android' ? REFRESH_COLOURS : undefined}
+      tintColor={appTheme.colors.blu}
+    />
+  );
+}
+
 /** One message: its colour bar, category pill, title, date label and read state. */
 export const MessageRow = memo(function MessageRow({
   message,
@@ -173,14 +185,7 @@ export class QoSwipableList extends React.Component<QoSwipableListProps> {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={contentContainerStyle}
         style={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefreshing}
-            colors={Platform.OS === 'android' ? REFRESH_COLOURS : undefined}
-            tintColor={appTheme.colors.blu}
-          />
-        }
+        refreshControl={inboxRefresh(refreshing, handleRefreshing)}
       />
     );
   }

@@ -101,6 +101,27 @@ export function messagesOf(payload: unknown): ListedMessage[] {
   );
 }
 
+/** What stands under the inbox's title. */
+export type InboxView = 'list' | 'failed' | 'empty';
+
+/**
+ * Rows on screen stay whatever a load did; without rows, a failure is told as
+ * one and never as an empty inbox, and a load under way keeps the (empty) list.
+ */
+export function inboxView(
+  count: number,
+  loading: boolean,
+  failed: boolean,
+): InboxView {
+  if (count > 0) {
+    return 'list';
+  }
+  if (failed) {
+    return 'failed';
+  }
+  return loading ? 'list' : 'empty';
+}
+
 /** True for a colour the platform can draw. */
 export function isColour(value: unknown): value is string {
   if (typeof value !== 'string' || value.trim() === '') {
