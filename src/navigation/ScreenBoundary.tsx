@@ -15,12 +15,26 @@ function reportRenderError(where: string, error: unknown): void {
   );
 }
 
-function ScreenFailed({resetErrorBoundary}: FallbackProps) {
+/** The failure notice in place of a whole screen. */
+export function FailedScreen({
+  onRetry,
+  testID = 'screen-failed',
+  noticeTestID,
+}: {
+  onRetry: () => void;
+  testID?: string;
+  /** The notice's own; its retry button takes it with "-retry". */
+  noticeTestID?: string;
+}) {
   return (
-    <View style={styles.failed} testID="screen-failed">
-      <LoadFailed onRetry={() => resetErrorBoundary()} />
+    <View style={styles.failed} testID={testID}>
+      <LoadFailed onRetry={onRetry} testID={noticeTestID} />
     </View>
   );
+}
+
+function ScreenFailed({resetErrorBoundary}: FallbackProps) {
+  return <FailedScreen onRetry={() => resetErrorBoundary()} />;
 }
 
 /**
