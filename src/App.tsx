@@ -27,6 +27,7 @@ import {GestureRoot} from './navigation/GestureRoot';
 import {isPartWaiting, onPartShown} from './navigation/lazyPart';
 import {LoadingOverlay} from './navigation/LoadingOverlay';
 import {RootStack} from './navigation/RootStack';
+import {ScreenBoundary} from './navigation/ScreenBoundary';
 import {UnreadCounterContext} from './context/UnreadCounterContext';
 import {createScreenReporter} from './navigation/screenReporting';
 import {screenTitle} from './navigation/screenTitles';
@@ -130,7 +131,8 @@ export default function App() {
       {state.firstOpen ? (
         <Splash />
       ) : (
-        <>
+        // Each screen has a boundary of its own; this one keeps the rest off a white screen.
+        <ScreenBoundary name="App">
           <AuthContext.Provider value={authContext}>
             <LanguageContext.Provider value={languageValue}>
               <QoCalendarProvider>
@@ -163,7 +165,7 @@ export default function App() {
           {state.isLoading ? (
             <LoadingOverlay label={accessibilityTexts(language).loading} />
           ) : null}
-        </>
+        </ScreenBoundary>
       )}
     </GestureRoot>
   );

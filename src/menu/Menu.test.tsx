@@ -6,6 +6,8 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
+import type {FaultRule} from '../../dev-backend/src/faults';
+import {SERVICE_UNAVAILABLE} from '../components/LoadFailed';
 import {
   fakeNavigation,
   ME,
@@ -72,6 +74,65 @@ describe('Menu', () => {
     await act(async () => new Promise(r => setTimeout(r, 50)));
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('Menù')).toBeTruthy();
+  });
+
+  // Each of these rejects in the client; none may read as an empty menu.
+  it.each<[string, Omit<FaultRule, 'path'>, string]>([
+    [
+      'a server error',
+      {status: 500, reason: 'Menù in manutenzione'},
+      'Menù in manutenzione',
+    ],
+    [
+      'an HTML page with status 200',
+      {status: 200, raw: '<html><body>Gateway</body></html>'},
+      SERVICE_UNAVAILABLE,
+    ],
+    [
+      'an empty body',
+      {status: 200, raw: '', contentType: 'application/json'},
+      SERVICE_UNAVAILABLE,
+    ],
+    ['a cut-off answer', {kind: 'alter', truncate: 40}, SERVICE_UNAVAILABLE],
+  ])(
+    'a first load failing with %s shows the failure notice; "Riprova" loads the voices',
+    async (_, fault, text) => {
+      h.backend.faults.arm({path: VOICES, method: 'GET', ...fault});
+      render(
+        <Providers h={h}>
+          <Menu navigation={fakeNavigation(['Menu'])} />
+        </Providers>,
+      );
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(rows()).toHaveLength(0);
+      expect(h.lines.some(l => l.startsWith('Menu.getMenuVoices'))).toBe(true);
+      fireEvent.press(screen.getByText('Riprova'));
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
+  it('pulling the failed menu loads it again; a further failure brings the notice back', async () => {
+    h.backend.faults.arm({path: VOICES, method: 'GET', count: 2});
+    render(
+      <Providers h={h}>
+        <Menu navigation={fakeNavigation(['Menu'])} />
+      </Providers>,
+    );
+    await screen.findByTestId('load-failed');
+    const list = () =>
+      screen.UNSAFE_root.findAll(
+        node => typeof node.props.onRefresh === 'function',
+      )[0];
+    act(() => list().props.onRefresh());
+    await waitFor(() =>
+      expect(requestsTo(h.backend, 'GET', VOICES)).toHaveLength(2),
+    );
+    expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
+    expect(list().props.refreshing).toBe(false);
+    act(() => list().props.onRefresh());
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('a failed refresh keeps the rows and logs; a further pull loads again', async () => {

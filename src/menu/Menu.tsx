@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {failureText, LoadFailed} from '../components/LoadFailed';
 import {QoHeader} from '../components/QoHeader';
 import {log} from '../services/log';
 import {menuApi} from '../services/menuApi';
@@ -12,6 +13,8 @@ export function Menu({navigation}: {navigation: ItemNavigation}) {
   const [voices, setVoices] = useState<MenuVoice[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
+  // What the last failed load left to say; the rows that were there stay.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const getMenuVoices = useCallback(async () => {
     setLoading(true);
@@ -19,8 +22,10 @@ export function Menu({navigation}: {navigation: ItemNavigation}) {
       const response = await menuApi.menuVoices();
       const list = response.data.data;
       setVoices(Array.isArray(list) ? list : []);
+      setFailure(null);
     } catch (error) {
       log.failure('Menu.getMenuVoices', error);
+      setFailure(failureText(error));
     }
     setRefreshing(false);
     setLoading(false);
@@ -35,6 +40,12 @@ export function Menu({navigation}: {navigation: ItemNavigation}) {
     getMenuVoices();
   };
 
+  // A menu that never loaded says so: an empty list would read as "no voices".
+  const empty =
+    failure !== null ? (
+      <LoadFailed text={failure} onRetry={getMenuVoices} marginTop={60} />
+    ) : null;
+
   return (
     <View style={styles.screen} testID="screen-Menu">
       <QoHeader title="Menù" loading={loading && !refreshing} />
@@ -45,6 +56,7 @@ export function Menu({navigation}: {navigation: ItemNavigation}) {
         }
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

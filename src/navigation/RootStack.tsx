@@ -4,6 +4,7 @@ import {Signin} from '../screens/auth/Signin';
 import {showsFirstConfiguration} from './firstConfiguration';
 import {lazyPart} from './lazyPart';
 import {parts} from './parts';
+import {boundedSceneLayout} from './ScreenBoundary';
 import {TabNavigator} from './TabNavigator';
 import type {RootStackParamList} from './types';
 
@@ -56,7 +57,10 @@ export type RootStackProps = {
 /** The root routes: the sign-in alone while signed out, the app once signed in. */
 function RootRoutes({userToken, isSignout, firstConfig}: RootStackProps) {
   return (
-    <Stack.Navigator screenOptions={{headerShown: false}}>
+    <Stack.Navigator
+      screenOptions={{headerShown: false}}
+      screenLayout={boundedSceneLayout}
+    >
       {userToken === null ? (
         <Stack.Screen
           name="Signin"

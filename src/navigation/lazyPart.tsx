@@ -6,14 +6,11 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import {StyleSheet, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
-import {QoButton} from '../components/QoButton';
-import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {accessibilityTexts} from '../models/accessibilityTexts';
-import {SERVICE_UNAVAILABLE} from '../screens/auth/loginMessage';
 import {log} from '../services/log';
 import {LoadingOverlay} from './LoadingOverlay';
+import {FailedScreen} from './ScreenBoundary';
 import type {PartLoader} from './parts.types';
 
 // Routes showing a part that has not drawn its screen yet.
@@ -63,26 +60,12 @@ function PartLoading() {
 
 /** Stands in for a part that could not be downloaded (offline, or a new deploy). */
 function PartUnavailable({onRetry}: {onRetry: () => void}) {
-  const {language} = useLanguage();
-  const cacheTexts = language.sections.cache.entries as Readonly<
-    Record<string, string | undefined>
-  >;
   return (
-    <View testID="part-unavailable" style={styles.unavailable}>
-      <QoText
-        text={SERVICE_UNAVAILABLE}
-        align="center"
-        size={16}
-        color={appTheme.colors.grigio}
-      />
-      <QoButton
-        testID="part-retry"
-        text={cacheTexts.retry ?? 'Riprova'}
-        width={213.5}
-        action={onRetry}
-        style={styles.retry}
-      />
-    </View>
+    <FailedScreen
+      onRetry={onRetry}
+      testID="part-unavailable"
+      noticeTestID="part"
+    />
   );
 }
 
@@ -187,12 +170,4 @@ export function lazyPart<M, P extends object>(
 
 const styles = StyleSheet.create({
   loading: {flex: 1, backgroundColor: '#ffffff'},
-  unavailable: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#ffffff',
-  },
-  retry: {marginTop: 24},
 });

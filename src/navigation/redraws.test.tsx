@@ -1,5 +1,5 @@
 import {NavigationContainer} from '@react-navigation/native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Text} from 'react-native';
 import {AuthContext} from '../context/AuthContext';
@@ -105,5 +105,22 @@ describe('root redraws', () => {
     await act(async () => setOverlay(false));
     await turn();
     expect(mockCommits.slice(before)).toEqual([]);
+  });
+
+  it('switching tabs draws the tab coming to the front, and no other', async () => {
+    for (const [tab, name] of [
+      ['MyTMain', 'MyT'],
+      ['MenuMain', 'Menu'],
+      ['CalendarioMain', 'Calendar'],
+    ]) {
+      const before = mockCommits.length;
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await until(() => screen.queryByTestId(`screen-${name}`) !== null);
+      await turn();
+      // A shown tab is drawn once, on its first visit; coming back draws nothing.
+      expect(mockCommits.slice(before)).toEqual(
+        name === 'Calendar' ? [] : [name],
+      );
+    }
   });
 });

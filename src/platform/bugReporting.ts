@@ -7,11 +7,13 @@ import type {
 // No bug-reporting SDK ships with this build. The vendor plugs in here: call
 // `setBugReportingVendor` once at start-up with an object whose `start` and
 // `setLocale` call the SDK (mapping the invocation events and locales to its
-// own constants). Calls made before that are kept and replayed, so start-up
-// order does not matter.
+// own constants) and whose `report` hands it a caught error. Start and locale
+// calls made before that are kept and replayed, so start-up order does not
+// matter; an error caught before then is not kept.
 type Vendor = {
   start(token: string, invocationEvents: InvocationEvent[]): void;
   setLocale(locale: BugReportingLocale): void;
+  report(error: Error, where: string): void;
 };
 
 let vendor: Vendor | undefined;
@@ -36,6 +38,9 @@ export const bugReporting: BugReporting = {
   setLocale(next) {
     locale = next;
     vendor?.setLocale(next);
+  },
+  report(error, where) {
+    vendor?.report(error, where);
   },
 };
 

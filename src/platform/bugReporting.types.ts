@@ -6,4 +6,6 @@ export type BugReportingLocale = 'italian' | 'english';
 export type BugReporting = {
   start(token: string, invocationEvents: InvocationEvent[]): void;
   setLocale(locale: BugReportingLocale): void;
+  /** An error the app caught and survived; `where` names the screen it took down. */
+  report(error: Error, where: string): void;
 };

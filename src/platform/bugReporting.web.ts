@@ -4,6 +4,7 @@ import type {BugReporting} from './bugReporting.types';
 export const bugReporting: BugReporting = {
   start() {},
   setLocale() {},
+  report() {},
 };
 
 export default bugReporting;
