@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import React, {useEffect, useMemo, useReducer, useState} from 'react';
 import {ImageBackground, StyleSheet} from 'react-native';
+import {KeyboardProvider} from './platform/keyboard';
 import {QoIcon} from './components/QoIcon';
 import {
   AuthContext,
@@ -127,44 +128,48 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      {state.firstOpen ? (
-        <Splash />
-      ) : (
-        <>
-          <AuthContext.Provider value={authContext}>
-            <LanguageContext.Provider value={languageValue}>
-              <QoCalendarProvider>
-                <QoErrorProvider>
-                  <StatusBarOwner>
-                    <UserContext.Provider value={userValue}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        theme={navigationTheme}
-                        documentTitle={documentTitle}
-                        onReady={reporter.onReady}
-                        onStateChange={reporter.handleScreenNavigationTracking}
-                      >
-                        <UnreadCounterContext.Provider
-                          value={notificationCounter}
+      <KeyboardProvider>
+        {state.firstOpen ? (
+          <Splash />
+        ) : (
+          <>
+            <AuthContext.Provider value={authContext}>
+              <LanguageContext.Provider value={languageValue}>
+                <QoCalendarProvider>
+                  <QoErrorProvider>
+                    <StatusBarOwner>
+                      <UserContext.Provider value={userValue}>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          theme={navigationTheme}
+                          documentTitle={documentTitle}
+                          onReady={reporter.onReady}
+                          onStateChange={
+                            reporter.handleScreenNavigationTracking
+                          }
                         >
-                          <RootStack
-                            userToken={state.userToken}
-                            isSignout={state.isSignout}
-                            firstConfig={firstConfig}
-                          />
-                        </UnreadCounterContext.Provider>
-                      </NavigationContainer>
-                    </UserContext.Provider>
-                  </StatusBarOwner>
-                </QoErrorProvider>
-              </QoCalendarProvider>
-            </LanguageContext.Provider>
-          </AuthContext.Provider>
-          {state.isLoading ? (
-            <LoadingOverlay label={accessibilityTexts(language).loading} />
-          ) : null}
-        </>
-      )}
+                          <UnreadCounterContext.Provider
+                            value={notificationCounter}
+                          >
+                            <RootStack
+                              userToken={state.userToken}
+                              isSignout={state.isSignout}
+                              firstConfig={firstConfig}
+                            />
+                          </UnreadCounterContext.Provider>
+                        </NavigationContainer>
+                      </UserContext.Provider>
+                    </StatusBarOwner>
+                  </QoErrorProvider>
+                </QoCalendarProvider>
+              </LanguageContext.Provider>
+            </AuthContext.Provider>
+            {state.isLoading ? (
+              <LoadingOverlay label={accessibilityTexts(language).loading} />
+            ) : null}
+          </>
+        )}
+      </KeyboardProvider>
     </GestureRoot>
   );
 }
