@@ -6,13 +6,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {KeyboardAwareScrollView} from '../../platform/keyboard';
 import {appTheme} from '../../components/appTheme';
 import {QoButton} from '../../components/QoButton';
 import {QoCheckBox} from '../../components/QoCheckBox';
 import {QoHeader} from '../../components/QoHeader';
 import {QoModal} from '../../components/QoModal';
 import {QoText} from '../../components/QoText';
+import {KeyboardAwareScrollView} from '../../platform/keyboard';
 
 /** What the personal-data forms need of their navigation handle. */
 export type FormNavigation = {goBack: () => void};

@@ -6,7 +6,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {KeyboardAwareScrollView} from '../../platform/keyboard';
 import {appTheme} from '../../components/appTheme';
 import {QoButton} from '../../components/QoButton';
 import {QoModal} from '../../components/QoModal';
@@ -14,6 +13,7 @@ import {QoText} from '../../components/QoText';
 import {useAuth} from '../../context/AuthContext';
 import {useLanguage} from '../../context/LanguageContext';
 import {deviceId} from '../../platform/deviceId';
+import {KeyboardAwareScrollView} from '../../platform/keyboard';
 import {openUrl} from '../../platform/openUrl';
 import {authApi} from '../../services/authApi';
 import {log} from '../../services/log';
