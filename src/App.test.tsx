@@ -9,6 +9,7 @@ import React from 'react';
 import type {Backend} from '../dev-backend/src/server';
 import {SAMPLE_CREDENTIALS} from '../dev-backend/src/fixtures/student';
 import {backendForEachTest} from './testing/backend';
+import {insideKeyboardProvider} from './testing/keyboardPage';
 import {installNodeXhr} from './testing/nodeXhr';
 
 const mockViews: {screen_name: string; screen_class: string}[] = [];
@@ -111,6 +112,12 @@ describe('start-up', () => {
     // Built-in Italian texts, but English month names until a content arrives.
     expect(screen.getByText('Entra')).toBeTruthy();
     expect(dayjs('2026-01-15').format('MMMM')).toBe('January');
+  });
+
+  it('draws the sign-in page under the provider that reports the keyboard to it', async () => {
+    render(<App />);
+    const page = await screen.findByTestId('signin-screen');
+    expect(insideKeyboardProvider(page)).toBe(true);
   });
 
   it('after a refused refresh lands on Signin with the session keys removed', async () => {

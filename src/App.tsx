@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import React, {useEffect, useMemo, useReducer, useState} from 'react';
 import {ImageBackground, StyleSheet} from 'react-native';
+import {KeyboardProvider} from './platform/keyboard';
 import {QoIcon} from './components/QoIcon';
 import {
   AuthContext,
@@ -128,45 +129,49 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      {state.firstOpen ? (
-        <Splash />
-      ) : (
-        // Each screen has a boundary of its own; this one keeps the rest off a white screen.
-        <ScreenBoundary name="App">
-          <AuthContext.Provider value={authContext}>
-            <LanguageContext.Provider value={languageValue}>
-              <QoCalendarProvider>
-                <QoErrorProvider>
-                  <StatusBarOwner>
-                    <UserContext.Provider value={userValue}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        theme={navigationTheme}
-                        documentTitle={documentTitle}
-                        onReady={reporter.onReady}
-                        onStateChange={reporter.handleScreenNavigationTracking}
-                      >
-                        <UnreadCounterContext.Provider
-                          value={notificationCounter}
+      <KeyboardProvider>
+        {state.firstOpen ? (
+          <Splash />
+        ) : (
+          // Each screen has a boundary of its own; this one keeps the rest off a white screen.
+          <ScreenBoundary name="App">
+            <AuthContext.Provider value={authContext}>
+              <LanguageContext.Provider value={languageValue}>
+                <QoCalendarProvider>
+                  <QoErrorProvider>
+                    <StatusBarOwner>
+                      <UserContext.Provider value={userValue}>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          theme={navigationTheme}
+                          documentTitle={documentTitle}
+                          onReady={reporter.onReady}
+                          onStateChange={
+                            reporter.handleScreenNavigationTracking
+                          }
                         >
-                          <RootStack
-                            userToken={state.userToken}
-                            isSignout={state.isSignout}
-                            firstConfig={firstConfig}
-                          />
-                        </UnreadCounterContext.Provider>
-                      </NavigationContainer>
-                    </UserContext.Provider>
-                  </StatusBarOwner>
-                </QoErrorProvider>
-              </QoCalendarProvider>
-            </LanguageContext.Provider>
-          </AuthContext.Provider>
-          {state.isLoading ? (
-            <LoadingOverlay label={accessibilityTexts(language).loading} />
-          ) : null}
-        </ScreenBoundary>
-      )}
+                          <UnreadCounterContext.Provider
+                            value={notificationCounter}
+                          >
+                            <RootStack
+                              userToken={state.userToken}
+                              isSignout={state.isSignout}
+                              firstConfig={firstConfig}
+                            />
+                          </UnreadCounterContext.Provider>
+                        </NavigationContainer>
+                      </UserContext.Provider>
+                    </StatusBarOwner>
+                  </QoErrorProvider>
+                </QoCalendarProvider>
+              </LanguageContext.Provider>
+            </AuthContext.Provider>
+            {state.isLoading ? (
+              <LoadingOverlay label={accessibilityTexts(language).loading} />
+            ) : null}
+          </ScreenBoundary>
+        )}
+      </KeyboardProvider>
     </GestureRoot>
   );
 }

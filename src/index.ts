@@ -1,3 +1,7 @@
+// First of all: React Native's own global URL reads hosts with regular
+// expressions; this one follows the WHATWG rules, as the web view does (a
+// no-op in the browser, which has its own).
+import 'react-native-url-polyfill/auto';
 import {AppRegistry} from 'react-native';
 import App from './App';
 import {setupCalendarDateLocale} from './calendar/toolbar/dateLocale';

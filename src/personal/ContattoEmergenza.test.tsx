@@ -19,6 +19,7 @@ import {
   valueOf,
   withPicker,
 } from './testHarness';
+import {keyboardAwarePage} from '../testing/keyboardPage';
 
 const h = personalBackend();
 
@@ -202,6 +203,18 @@ describe('ContattoEmergenza', () => {
     expect(h.backend.data.personal.emergency.email).toBe(
       'anna.rossi@example.it',
     );
+  });
+
+  it('keeps the focused field 20 points above the keyboard, and the save button answers taps while it is up', async () => {
+    await open();
+    const page = keyboardAwarePage(screen.getByTestId('phone-number'));
+    expect(page?.props).toMatchObject({
+      bottomOffset: 20,
+      keyboardShouldPersistTaps: 'handled',
+    });
+    for (const id of [...FIELDS, 'emergency-none', 'personal-save']) {
+      expect(keyboardAwarePage(screen.getByTestId(id))).toBe(page);
+    }
   });
 
   it('a failed list leaves the picker with its placeholder alone', async () => {

@@ -1,9 +1,6 @@
 import React, {useMemo} from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -15,6 +12,7 @@ import {QoCheckBox} from '../../components/QoCheckBox';
 import {QoHeader} from '../../components/QoHeader';
 import {QoModal} from '../../components/QoModal';
 import {QoText} from '../../components/QoText';
+import {KeyboardAwareScrollView} from '../../platform/keyboard';
 
 /** What the personal-data forms need of their navigation handle. */
 export type FormNavigation = {goBack: () => void};
@@ -65,39 +63,35 @@ export function PersonalPage({
         navigation={header}
         loading={loading}
       />
-      <KeyboardAvoidingView
+      <KeyboardAwareScrollView
         style={styles.frame}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={styles.content}
         // The focused field stays this far above the keyboard.
-        keyboardVerticalOffset={20}
+        bottomOffset={20}
+        // Taps reach the controls while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
+        // The header's bar shows the reload, not the pull indicator.
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={onRefresh} />
+        }
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          // Taps reach the controls while the keyboard is up.
-          keyboardShouldPersistTaps="handled"
-          // The header's bar shows the reload, not the pull indicator.
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={onRefresh} />
-          }
-        >
-          <QoText
-            text={description}
-            color={appTheme.colors.grigio}
-            size={16}
-            style={styles.description}
+        <QoText
+          text={description}
+          color={appTheme.colors.grigio}
+          size={16}
+          style={styles.description}
+        />
+        {children}
+        <View style={styles.save}>
+          <QoButton
+            testID="personal-save"
+            text={saveLabel}
+            width="60%"
+            action={onSave}
+            disabled={!canSave}
           />
-          {children}
-          <View style={styles.save}>
-            <QoButton
-              testID="personal-save"
-              text={saveLabel}
-              width="60%"
-              action={onSave}
-              disabled={!canSave}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+      </KeyboardAwareScrollView>
       <QoModal
         testID="personal-refusal"
         modalVisible={refusal !== null}

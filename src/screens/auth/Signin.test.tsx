@@ -11,6 +11,7 @@ import type {Backend} from '../../../dev-backend/src/server';
 import {backendForEachTest} from '../../testing/backend';
 import {SAMPLE_CREDENTIALS} from '../../../dev-backend/src/fixtures/student';
 import type {AuthContextValue} from '../../context/AuthContext';
+import {keyboardAwarePage} from '../../testing/keyboardPage';
 
 jest.mock('../../platform/deviceId', () => ({
   deviceId: {getUniqueId: async () => 'device-7'},
@@ -69,6 +70,22 @@ const logins = () =>
   backend.requests.filter(r => r.path === '/as/v1/auth/login');
 
 describe('Signin', () => {
+  it('keeps the focused field 20 points above the keyboard, and the button and the link answer taps while it is up', () => {
+    draw();
+    const page = keyboardAwarePage(screen.getByTestId('signin-password'));
+    expect(page?.props).toMatchObject({
+      bottomOffset: 20,
+      keyboardShouldPersistTaps: 'handled',
+    });
+    for (const id of [
+      'signin-username',
+      'signin-button',
+      'signin-recovery-link',
+    ]) {
+      expect(keyboardAwarePage(screen.getByTestId(id))).toBe(page);
+    }
+  });
+
   it('hands the login answer to signIn, under the overlay until it has ended', async () => {
     const auth = draw();
     type(SAMPLE_CREDENTIALS.username, SAMPLE_CREDENTIALS.password);

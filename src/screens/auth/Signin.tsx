@@ -1,9 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {
   ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,6 +13,7 @@ import {QoText} from '../../components/QoText';
 import {useAuth} from '../../context/AuthContext';
 import {useLanguage} from '../../context/LanguageContext';
 import {deviceId} from '../../platform/deviceId';
+import {KeyboardAwareScrollView} from '../../platform/keyboard';
 import {openUrl} from '../../platform/openUrl';
 import {authApi} from '../../services/authApi';
 import {log} from '../../services/log';
@@ -97,53 +95,51 @@ export function Signin() {
       style={styles.screen}
       testID="signin-screen"
     >
-      <KeyboardAvoidingView
+      <KeyboardAwareScrollView
         style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={20}
+        contentContainerStyle={styles.content}
+        // The focused field stays this far above the keyboard.
+        bottomOffset={20}
+        // The button and the link act while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AuthForm
-            email={email}
-            onChangeEmail={setEmail}
-            password={password}
-            onChangePassword={setPassword}
-            logo={LOGO}
-            onSubmit={login}
+        <AuthForm
+          email={email}
+          onChangeEmail={setEmail}
+          password={password}
+          onChangePassword={setPassword}
+          logo={LOGO}
+          onSubmit={login}
+          disabled={busy}
+        />
+        <View style={styles.lower}>
+          <QoButton
+            testID="signin-button"
+            text={texts.login_button_label}
+            width={162.5}
+            action={login}
             disabled={busy}
           />
-          <View style={styles.lower}>
-            <QoButton
-              testID="signin-button"
-              text={texts.login_button_label}
-              width={162.5}
-              action={login}
-              disabled={busy}
-            />
-            <QoText
-              color="white"
-              align="center"
-              style={[styles.recovery, recovery]}
+          <QoText
+            color="white"
+            align="center"
+            style={[styles.recovery, recovery]}
+          >
+            {`${texts.password_recovery_label_first} ${texts.password_recovery_label_second} `}
+            <Text
+              testID="signin-recovery-link"
+              style={styles.link}
+              onPress={() => {
+                openUrl(settings.PASSWORD_RESET_URL).catch(error =>
+                  log.failure('[Signin.passwordRecovery]', error),
+                );
+              }}
             >
-              {`${texts.password_recovery_label_first} ${texts.password_recovery_label_second} `}
-              <Text
-                testID="signin-recovery-link"
-                style={styles.link}
-                onPress={() => {
-                  openUrl(settings.PASSWORD_RESET_URL).catch(error =>
-                    log.failure('[Signin.passwordRecovery]', error),
-                  );
-                }}
-              >
-                {texts.password_recovery_link}
-              </Text>
-            </QoText>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+              {texts.password_recovery_link}
+            </Text>
+          </QoText>
+        </View>
+      </KeyboardAwareScrollView>
       <QoModal
         testID="signin-modal"
         message={modalMessage}

@@ -6,6 +6,11 @@ import {
   pageRequest,
   serviceCookieText,
 } from './ssoRules';
+import {
+  ADDRESS_CASES,
+  SIGN_ON_HOSTS,
+  withPhoneGlobalUrl,
+} from '../../testing/addressCases';
 
 const HOSTS = ['idp.tessavia.it', 'api.tessavia.it'];
 
@@ -63,6 +68,21 @@ describe('pageRequest', () => {
       headers: {},
     });
   });
+});
+
+describe('the page request read as the web view reads its address', () => {
+  // The check must not lean on the global URL: on a phone it is React Native's.
+  withPhoneGlobalUrl();
+
+  it.each(ADDRESS_CASES)(
+    '%j: token %s, cookies %s',
+    (url, _backend, signOn) => {
+      expect(isSsoPage(url, SIGN_ON_HOSTS)).toBe(signOn);
+      expect(pageRequest(url, 'a=1', SIGN_ON_HOSTS).headers).toEqual(
+        signOn ? {Cookie: 'a=1'} : {},
+      );
+    },
+  );
 });
 
 describe('serviceCookieText', () => {

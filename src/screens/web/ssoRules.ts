@@ -1,12 +1,15 @@
 import type {WebCookie} from '../../platform/webViewCookies.types';
+import {plainWebAddress} from '../../services/url';
 
 // Rules of the single-sign-on web page: which pages get the student's session
 // and how it is written into them.
 
-/** The lower-case host of an absolute http(s) address, else undefined. */
+/**
+ * The host the web view loads an http(s) address from, in lower case; undefined
+ * when it is none or its host is not written plainly.
+ */
 export function hostOf(url: string): string | undefined {
-  const m = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]+)/i.exec(url.trim());
-  return m ? m[1].toLowerCase().replace(/\.$/, '') : undefined;
+  return plainWebAddress(url)?.hostname;
 }
 
 /** Whether the page at `url` belongs to the university's single sign-on. */
