@@ -10,22 +10,22 @@ const BROKEN = 'average unavailable';
 const STRAY = ['[object Object]', 'undefined', 'NaN'];
 
 /**
- * Only the student-area home formats numbers above 1 with `toFixed` while it
- * draws (its averages); the style compiler's colour alphas stay at or below 1.
+ * Only the student-area home pads long runs of digits with `padEnd` while it
+ * draws (rounding its averages); the clock pads at most three digits.
  */
 async function breakAverages(page: Page, broken: boolean): Promise<void> {
   await page.evaluate(
     ({on, message}) => {
-      const w = window as unknown as {realToFixed?: Number['toFixed']};
-      w.realToFixed ??= Number.prototype.toFixed;
-      const real = w.realToFixed;
+      const w = window as unknown as {realPadEnd?: String['padEnd']};
+      w.realPadEnd ??= String.prototype.padEnd;
+      const real = w.realPadEnd;
       // eslint-disable-next-line no-extend-native -- broken on purpose, then put back
-      Number.prototype.toFixed = on
-        ? function (this: number, digits?: number) {
-            if (Number(this) > 1) {
+      String.prototype.padEnd = on
+        ? function (this: string, length: number, fill?: string) {
+            if (/^\d{4,}$/.test(String(this))) {
               throw new Error(message);
             }
-            return real.call(this, digits);
+            return real.call(this, length, fill);
           }
         : real;
     },
