@@ -1,7 +1,13 @@
 /**
  * @jest-environment ./jest/phoneZoneEnvironment.js
  */
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, ScrollView, StyleSheet} from 'react-native';
 import {
@@ -18,6 +24,8 @@ const h = startCalendarBackend();
 let QoCalendarToolbar: typeof import('./QoCalendarToolbar').QoCalendarToolbar;
 beforeAll(() => {
   require('./dateLocale').setupCalendarDateLocale();
+  // As the root makes current for an Italian student.
+  require('../../navigation/dateLocale').applyDateLocale('ita');
   QoCalendarToolbar = require('./QoCalendarToolbar').QoCalendarToolbar;
 });
 
@@ -151,6 +159,30 @@ describe("the calendars' today is the university's", () => {
       openToolbar('list', monday);
       expectToday(today, true);
       expectToday(other, false);
+      await until(() => requestsTo(h.backend, OVERVIEW).length >= 1);
+    },
+  );
+});
+
+describe('the month calendar titles each page with its own month', () => {
+  it.each([
+    ['America/New_York', '2026-03-01', '2026-03', 'Marzo 2026'],
+    ['America/New_York', '2027-01-01', '2027-01', 'Gennaio 2027'],
+    ['America/Los_Angeles', '2026-11-01', '2026-11', 'Novembre 2026'],
+    ['Asia/Tokyo', '2026-03-01', '2026-03', 'Marzo 2026'],
+    ['Australia/Sydney', '2026-10-01', '2026-10', 'Ottobre 2026'],
+    ['UTC', '2026-03-01', '2026-03', 'Marzo 2026'],
+  ])(
+    'with the phone in %s and %s selected',
+    async (zone, date, page, title) => {
+      setPhoneTimeZone(zone);
+      openToolbar('list', date);
+      const shown = screen.getByTestId(`month-calendar.item_${page}`, {
+        includeHiddenElements: true,
+      });
+      expect(
+        within(shown).getByTestId('month-title', {includeHiddenElements: true}),
+      ).toHaveTextContent(title);
       await until(() => requestsTo(h.backend, OVERVIEW).length >= 1);
     },
   );

@@ -1,4 +1,5 @@
 import {LocaleConfig} from 'react-native-calendars';
+import {dayjs} from '../../models/dates';
 import {universityToday} from '../../models/universityTime';
 import {ENGLISH_MONTHS, ITALIAN_MONTHS} from '../../navigation/dateLocale';
 
@@ -80,4 +81,21 @@ export function applyWeekStripLocale(languageCode: string): string {
   };
   LocaleConfig.defaultLocale = key;
   return key;
+}
+
+/** What the month calendar hands a page: its month, in the date class's own mode. */
+export type PageMonth = {getFullYear(): number; getMonth(): number};
+
+/**
+ * A page's title, "MMMM YYYY" in the date library's current locale, from the
+ * page's own year and month: the page's date is midnight UTC, which a phone
+ * west of UTC reads as the last day of the month before.
+ */
+export function monthPageTitle(month: PageMonth | undefined): string {
+  if (!month) {
+    return '';
+  }
+  return dayjs(new Date(month.getFullYear(), month.getMonth(), 1)).format(
+    'MMMM YYYY',
+  );
 }
