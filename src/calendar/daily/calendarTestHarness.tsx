@@ -87,18 +87,21 @@ export function CalendarProviders({
   probe,
   date,
   language,
+  panelOpen = false,
   children,
 }: {
   probe: CalendarProbe;
   date: string;
   language?: LanguageContent;
+  /** The detail panel starts open, as around a detail. */
+  panelOpen?: boolean;
   children: React.ReactNode;
 }) {
   const {AuthContext, CalendarContext, LanguageContext} = contexts();
   const [italian] = useState(() => languageOf('ita'));
   const [selectedDate, setSelectedDate] = useState(date);
   const [calendarLoading, setLoading] = useState(false);
-  const [openModalDetail, setOpenModalDetail] = useState(false);
+  const [openModalDetail, setOpenModalDetail] = useState(panelOpen);
   const value = useMemo<CalendarContextValue>(
     () => ({
       calendarLoading,

@@ -45,7 +45,12 @@ function deadlinesOn(...days: string[]) {
 function draw(date: string, code = 'ita', close = jest.fn()) {
   const probe = newProbe();
   render(
-    <CalendarProviders probe={probe} date={date} language={languageOf(code)}>
+    <CalendarProviders
+      probe={probe}
+      date={date}
+      language={languageOf(code)}
+      panelOpen
+    >
       <Scadenze closeScadenze={close} />
     </CalendarProviders>,
   );
@@ -187,7 +192,7 @@ describe('what the panel shows', () => {
     const nav =
       React.createRef<React.ComponentRef<typeof NavigationContainer>>();
     render(
-      <CalendarProviders probe={newProbe()} date="2024-05-10">
+      <CalendarProviders probe={newProbe()} date="2024-05-10" panelOpen>
         <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{headerShown: false}}>
             <Stack.Screen name="Start" component={Start} />

@@ -32,7 +32,7 @@ const RETRY_MS = 500;
 export function Scadenze({closeScadenze}: ScadenzeProps) {
   const {loading} = useAuth();
   const {language} = useLanguage();
-  const {selectedDate} = useCalendar();
+  const {selectedDate, openModalDetail: panelOpen} = useCalendar();
   const texts = language.sections.calendar.entries;
   const [sections, setSections] = useState<DeadlineSection[]>([]);
   const listRef = useRef<SectionList<Deadline, DeadlineSection>>(null);
@@ -83,17 +83,18 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Under a pushed screen or another tab the back press is theirs.
+  // Under a pushed screen or another tab the back press is theirs; once the
+  // panel has closed it is the navigation's again, while the list slides away.
   const shown = useScreenShown();
   useEffect(() => {
-    if (!shown) {
+    if (!shown || !panelOpen) {
       return;
     }
     return onBackPress(() => {
       closeScadenze();
       return true;
     });
-  }, [closeScadenze, shown]);
+  }, [closeScadenze, shown, panelOpen]);
 
   return (
     <View style={styles.container} testID="scadenze">
