@@ -126,16 +126,45 @@ describe('loading the deadlines', () => {
     expect(probe.overlay).toEqual([true, false]);
   });
 
-  it('logs a failure and lifts the overlay at once', async () => {
-    h.backend.faults.arm({path: DEADLINES, status: 500});
-    const {probe} = draw('2024-05-10');
-    await until(() => probe.overlay.length === 2);
-    expect(probe.overlay).toEqual([true, false]);
-    expect(h.lines.some(l => l.startsWith('[Calendar.getDeadlines]'))).toBe(
-      true,
-    );
-    expect(screen.queryByText('Scade il:', {exact: false})).toBeNull();
-  });
+  it.each([
+    [
+      'a 500 with its reason',
+      {status: 500, reason: 'Scadenze non disponibili'},
+      'Scadenze non disponibili',
+    ],
+    [
+      'an HTML page with status 200',
+      {status: 200, raw: '<html><body>Gateway</body></html>'},
+      'Servizio non disponibile',
+    ],
+    [
+      'a cut-off answer',
+      {kind: 'alter', truncate: 40},
+      'Servizio non disponibile',
+    ],
+  ] as const)(
+    'after %s it logs, lifts the overlay at once and shows the failure notice; its retry loads the deadlines',
+    async (_, fault, text) => {
+      h.backend.faults.arm({path: DEADLINES, ...fault});
+      const {probe} = draw('2024-05-10');
+      await screen.findByTestId('load-failed');
+      expect(probe.overlay).toEqual([true, false]);
+      expect(h.lines.some(l => l.startsWith('[Calendar.getDeadlines]'))).toBe(
+        true,
+      );
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(screen.queryByText('Scade il:', {exact: false})).toBeNull();
+
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await until(() => screen.queryAllByText(/Scade il/).length > 0);
+      expect(requestsTo(h.backend, DEADLINES)).toHaveLength(2);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      await until(() => probe.overlay.length === 4);
+      expect(probe.overlay).toEqual([true, false, true, false]);
+    },
+  );
 });
 
 describe('what the panel shows', () => {
