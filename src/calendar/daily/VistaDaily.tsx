@@ -15,8 +15,11 @@ import {universityNow} from '../../models/universityTime';
 import {
   groupOverlapping,
   hiddenHourLabel,
+  hourLabelTop,
   hourLabels,
   isUniversityToday,
+  LABEL_HEIGHT,
+  NOW_ROW_HEIGHT,
   nowLineTop,
   ROW_HEIGHT,
   scrollOffsetForNow,
@@ -193,7 +196,7 @@ export function VistaDaily({
             {labels.map((label, i) => (
               <View
                 key={label}
-                style={[styles.hourRow, {top: ROW_HEIGHT * i - 11}]}
+                style={[styles.hourRow, {top: hourLabelTop(i)}]}
               >
                 <View style={styles.labelBox}>
                   {label === hidden ? null : (
@@ -201,6 +204,7 @@ export function VistaDaily({
                       text={label}
                       size={13}
                       color={colors.grigioScuro}
+                      numberOfLines={1}
                       testID={`hour-${label}`}
                     />
                   )}
@@ -254,30 +258,33 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.scadenze,
   },
-  scroll: {flex: 1, marginTop: 11},
-  scrollContent: {paddingLeft: 22, paddingTop: 10, paddingBottom: 20},
+  scroll: {flex: 1},
+  // The 11 px above the grid lie inside the scroller, so the top of the
+  // 00:00 label (above the first row) is drawn rather than clipped.
+  scrollContent: {paddingLeft: 22, paddingTop: 11 + 10, paddingBottom: 20},
   content: {height: ROW_HEIGHT * 24},
   // The label box is centred 2 px above its row's top.
   hourRow: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 18,
+    height: LABEL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  labelBox: {width: 38, height: 18, justifyContent: 'center'},
+  // 38 px and the 14 px before the hour line: a label may take the gap too,
+  // so "00:00" stays whole in fonts where it is wider than 38 px.
+  labelBox: {width: 38 + 14, height: LABEL_HEIGHT, justifyContent: 'center'},
   hourLine: {
     flex: 1,
     height: 1,
-    marginLeft: 14,
     backgroundColor: '#DFE5EB',
   },
   nowRow: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 16,
+    height: NOW_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },
