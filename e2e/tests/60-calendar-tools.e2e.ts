@@ -3,7 +3,8 @@ import {createSampleData} from '../../dev-backend/src/fixtures';
 import {assert, e2eTest} from '../harness';
 import {signedIn} from '../signIn';
 
-// The calendar's own tools in the browser: the hour labels of the daily grid.
+// The calendar's own tools in the browser: the hour labels of the daily
+// grid and the week strip's swipes.
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
@@ -72,5 +73,76 @@ e2eTest(
         .join(', ')}`,
     );
     await screenshot('calendar-tools-grid-now');
+  },
+);
+
+e2eTest(
+  'calendar tools: a swipe of the week strip into a month not loaded yet loads it and dots its busy days',
+  async ctx => {
+    const {page, backend, screenshot} = ctx;
+    const now = new Date('2027-01-13T09:30:00Z');
+    backend.data = createSampleData(now);
+    backend.data.menu.config.last_calendar_view = 'daily';
+    // A lesson in March: the strip opens on 13 January with December,
+    // January and February loaded.
+    const lesson = backend.data.calendar.entries.find(
+      e => e.kind === 'lesson' && !e.extra,
+    )!;
+    backend.data.calendar.entries.push({
+      ...lesson,
+      id: 99001,
+      day: '2027-03-03',
+      start_date: '2027-03-03T09:00:00+01:00',
+      end_date: '2027-03-03T11:00:00+01:00',
+    });
+    await page.clock.install({time: now});
+    await signedIn(ctx);
+    await page.locator(byId('week-dropdown-header')).click();
+    const strip = page.locator(byId('calendar-week'));
+    await strip.waitFor();
+    await page.locator('[data-testid$=".day_2027-01-13"]').first().waitFor();
+    await page.waitForTimeout(500);
+    const march = () =>
+      backend.requests.filter(r => /\/events\/overview\/3$/.test(r.path))
+        .length;
+    const overviews = () =>
+      backend.requests.filter(r => r.path.includes('/events/overview/')).length;
+    // The strip's own moves as it opens are no swipes: three months only.
+    assert(
+      march() === 0 && overviews() === 3,
+      `${overviews()} months asked for before any swipe`,
+    );
+
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+    // Seven weeks on: from the week of 11 January to that of 1 March.
+    for (let week = 0; week < 7; week++) {
+      await page.mouse.wheel(box.width, 0);
+      await page.waitForTimeout(400);
+    }
+    const day = page.locator('[data-testid$=".day_2027-03-03"]').first();
+    await day.waitFor();
+    const dayBox = (await day.boundingBox())!;
+    assert(
+      dayBox.x >= box.x && dayBox.x + dayBox.width <= box.x + box.width,
+      `3 March is not in view (${dayBox.x}, strip from ${box.x})`,
+    );
+    const deadline = Date.now() + 5000;
+    while (march() === 0 && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    assert(march() === 1, `March asked for ${march()} times after the swipes`);
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll('[data-testid$=".day_2027-03-03"] div'),
+        ).some(el => {
+          const s = getComputedStyle(el);
+          return s.width === '4px' && s.opacity === '1';
+        }),
+      undefined,
+      {timeout: 5000},
+    );
+    await screenshot('calendar-tools-week-swiped');
   },
 );
