@@ -1,10 +1,13 @@
+import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {createSampleData} from '../../dev-backend/src/fixtures';
+import {ROOT} from '../../scripts/webBundle';
+import {audit, dataColours} from '../axe';
 import {assert, e2eTest} from '../harness';
 import {signedIn} from '../signIn';
 
-// The calendar's own tools in the browser: the hour labels of the daily
-// grid and the week strip's swipes.
+// The calendar's own tools in the browser: today in the week strip and the
+// month calendar, the hour labels of the daily grid and the week strip's swipes.
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
@@ -24,6 +27,84 @@ async function hourLabelBoxes(page: Page): Promise<Map<string, Box>> {
   }
   return boxes;
 }
+
+const BLU = 'rgb(0, 70, 173)';
+
+/** How each cell drawn for a day looks and is read out. */
+async function dayCells(page: Page, day: string) {
+  const cells = await page.locator(`[data-testid$=".day_${day}"]`).all();
+  assert(cells.length > 0, `no cell for ${day}`);
+  return Promise.all(
+    cells.map(async cell => ({
+      spoken: ((await cell.getAttribute('aria-label')) ?? '').trim(),
+      colour: await cell
+        .locator(`[data-testid$=".day_${day}.text"]`)
+        .evaluate(el => getComputedStyle(el).color),
+    })),
+  );
+}
+
+/** Today is read out as "Oggi" and, unless selected, drawn in blue; no other day is. */
+async function expectToday(page: Page, today: string, other: string) {
+  for (const cell of await dayCells(page, today)) {
+    assert(cell.spoken.startsWith('Oggi'), `${today} reads "${cell.spoken}"`);
+    assert(cell.colour === BLU, `${today} is drawn in ${cell.colour}`);
+  }
+  for (const cell of await dayCells(page, other)) {
+    assert(!cell.spoken.startsWith('Oggi'), `${other} reads "${cell.spoken}"`);
+    assert(cell.colour !== BLU, `${other} is drawn in blue`);
+  }
+}
+
+e2eTest(
+  'calendar tools: at 00:30 on 1 January in Rome, with the browser in New York still on 31 December, the strip and the month calendar mark 1 January as today',
+  async ctx => {
+    const {browser, backend} = ctx;
+    const now = new Date('2026-12-31T23:30:00Z');
+    backend.data = createSampleData(now);
+    backend.data.menu.config.last_calendar_view = 'daily';
+    const context = await browser.newContext({
+      viewport: {width: 390, height: 844},
+      deviceScaleFactor: 1,
+      timezoneId: 'America/New_York',
+    });
+    const page = await context.newPage();
+    const shot = async (name: string) => {
+      await page.screenshot({
+        path: path.join(ROOT, 'e2e/artifacts', `${name}.png`),
+        fullPage: true,
+      });
+      await audit(page, name, dataColours(backend.data));
+    };
+    try {
+      await page.clock.install({time: now});
+      await signedIn({...ctx, page, context});
+      const phoneDay = await page.evaluate(() => new Date().getDate());
+      assert(phoneDay === 31, `the browser's date is the ${phoneDay}th`);
+
+      // Another day selected, so today shows its own look.
+      const header = page.locator(byId('week-dropdown-header'));
+      await header.click();
+      await page.locator('[data-testid$=".day_2026-12-28"]').first().click();
+      await page.locator(byId('calendar-week')).waitFor({state: 'detached'});
+      await header.click();
+      await page.locator('[data-testid$=".day_2027-01-01"]').first().waitFor();
+      await page.waitForTimeout(500);
+      await expectToday(page, '2027-01-01', '2026-12-31');
+      await shot('calendar-tools-today-week');
+      await header.click();
+
+      await page.locator(byId('toolbar-list')).click();
+      await page.locator(byId('month-dropdown-header')).click();
+      await page.locator(byId('qo-calendar')).waitFor();
+      await page.waitForTimeout(800);
+      await expectToday(page, '2027-01-01', '2026-12-31');
+      await shot('calendar-tools-today-month');
+    } finally {
+      await context.close();
+    }
+  },
+);
 
 e2eTest(
   'calendar tools: the grid draws 00:00 on one line, in view, and the now-label clear of the next hour',
