@@ -1,9 +1,12 @@
 import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {createSampleData} from '../../dev-backend/src/fixtures';
+import {
+  createSampleData,
+  type SampleData,
+} from '../../dev-backend/src/fixtures';
 import {ROOT} from '../../scripts/webBundle';
 import {audit, dataColours} from '../axe';
-import {assert, e2eTest} from '../harness';
+import {assert, e2eTest, type E2EContext} from '../harness';
 import {signedIn} from '../signIn';
 
 // The calendar's own tools in the browser: today in the week strip and the
@@ -106,16 +109,25 @@ e2eTest(
   },
 );
 
+/** Signs in at `now` onto the daily view, over sample data for that day. */
+async function dailyViewAt(
+  ctx: E2EContext,
+  now: Date,
+  prepare: (data: SampleData) => void = () => {},
+) {
+  ctx.backend.data = createSampleData(now);
+  ctx.backend.data.menu.config.last_calendar_view = 'daily';
+  prepare(ctx.backend.data);
+  await ctx.page.clock.install({time: now});
+  await signedIn(ctx);
+}
+
 e2eTest(
   'calendar tools: the grid draws 00:00 on one line, in view, and the now-label clear of the next hour',
   async ctx => {
-    const {page, backend, screenshot} = ctx;
+    const {page, screenshot} = ctx;
     // 10:46 in Rome on a winter morning: the line runs just above 11:00.
-    const now = new Date('2027-01-13T09:46:00Z');
-    backend.data = createSampleData(now);
-    backend.data.menu.config.last_calendar_view = 'daily';
-    await page.clock.install({time: now});
-    await signedIn(ctx);
+    await dailyViewAt(ctx, new Date('2027-01-13T09:46:00Z'));
     const grid = page.locator(byId('daily-scroll'));
     await page.locator(byId('now-line')).waitFor({timeout: 15000});
 
@@ -161,23 +173,20 @@ e2eTest(
   'calendar tools: a swipe of the week strip into a month not loaded yet loads it and dots its busy days',
   async ctx => {
     const {page, backend, screenshot} = ctx;
-    const now = new Date('2027-01-13T09:30:00Z');
-    backend.data = createSampleData(now);
-    backend.data.menu.config.last_calendar_view = 'daily';
     // A lesson in March: the strip opens on 13 January with December,
     // January and February loaded.
-    const lesson = backend.data.calendar.entries.find(
-      e => e.kind === 'lesson' && !e.extra,
-    )!;
-    backend.data.calendar.entries.push({
-      ...lesson,
-      id: 99001,
-      day: '2027-03-03',
-      start_date: '2027-03-03T09:00:00+01:00',
-      end_date: '2027-03-03T11:00:00+01:00',
+    await dailyViewAt(ctx, new Date('2027-01-13T09:30:00Z'), data => {
+      const lesson = data.calendar.entries.find(
+        e => e.kind === 'lesson' && !e.extra,
+      )!;
+      data.calendar.entries.push({
+        ...lesson,
+        id: 99001,
+        day: '2027-03-03',
+        start_date: '2027-03-03T09:00:00+01:00',
+        end_date: '2027-03-03T11:00:00+01:00',
+      });
     });
-    await page.clock.install({time: now});
-    await signedIn(ctx);
     await page.locator(byId('week-dropdown-header')).click();
     const strip = page.locator(byId('calendar-week'));
     await strip.waitFor();

@@ -4,6 +4,7 @@ import {Dimensions, ScrollView, StyleSheet} from 'react-native';
 import type {CalendarEntry} from '../../../dev-backend/src/fixtures/calendar';
 import {
   CalendarProviders,
+  loadFailures,
   newProbe,
   requestsTo,
   startCalendarBackend,
@@ -118,23 +119,7 @@ describe('loading the day', () => {
     expect(p.setIsTriggeredRefresh).toHaveBeenCalledWith(true);
   });
 
-  it.each([
-    [
-      'a 500 with its reason',
-      {status: 500, reason: 'Calendario in manutenzione'},
-      'Calendario in manutenzione',
-    ],
-    [
-      'an HTML page with status 200',
-      {status: 200, raw: '<html><body>Gateway</body></html>'},
-      'Servizio non disponibile',
-    ],
-    [
-      'a cut-off answer',
-      {kind: 'alter', truncate: 40},
-      'Servizio non disponibile',
-    ],
-  ] as const)(
+  it.each(loadFailures('Calendario in manutenzione'))(
     'after %s it logs, clears the loading flag and shows the failure notice in place of the rows; its retry loads the day',
     async (_, fault, text) => {
       lessonsOn(DAY, '09:00-10:00');

@@ -5,6 +5,7 @@ import React from 'react';
 import {BackHandler, SectionList, Text} from 'react-native';
 import {
   CalendarProviders,
+  loadFailures,
   languageOf,
   newProbe,
   requestsTo,
@@ -126,23 +127,7 @@ describe('loading the deadlines', () => {
     expect(probe.overlay).toEqual([true, false]);
   });
 
-  it.each([
-    [
-      'a 500 with its reason',
-      {status: 500, reason: 'Scadenze non disponibili'},
-      'Scadenze non disponibili',
-    ],
-    [
-      'an HTML page with status 200',
-      {status: 200, raw: '<html><body>Gateway</body></html>'},
-      'Servizio non disponibile',
-    ],
-    [
-      'a cut-off answer',
-      {kind: 'alter', truncate: 40},
-      'Servizio non disponibile',
-    ],
-  ] as const)(
+  it.each(loadFailures('Scadenze non disponibili'))(
     'after %s it logs, lifts the overlay at once and shows the failure notice; its retry loads the deadlines',
     async (_, fault, text) => {
       h.backend.faults.arm({path: DEADLINES, ...fault});

@@ -12,6 +12,7 @@ import React from 'react';
 import {Dimensions, ScrollView, StyleSheet} from 'react-native';
 import {
   CalendarProviders,
+  fakeDateOnly,
   newProbe,
   requestsTo,
   startCalendarBackend,
@@ -32,23 +33,8 @@ beforeAll(() => {
 const BLU = '#0046AD';
 const OVERVIEW = /^\/cal\/v1\/users\/me\/events\/overview\/\d+$/;
 
-/** Only the date is faked: the requests and the library's timers run as usual. */
 function phoneAt(now: string, zone: string) {
-  jest.useFakeTimers({
-    now: new Date(now),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fakeDateOnly(now);
   setPhoneTimeZone(zone);
 }
 
