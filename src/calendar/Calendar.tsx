@@ -248,15 +248,18 @@ export function Calendar() {
 
   // The back button closes the panel, and only while it is open and the
   // calendar shown: under a pushed screen or another tab the press is theirs.
+  // The deadlines take it themselves and close through their own way out, so
+  // they leave the panel and the next opening loads its own day.
+  const deadlinesShown = detailKind === 'scadenze';
   useEffect(() => {
-    if (!panelOpen || !isFocused) {
+    if (!panelOpen || !isFocused || deadlinesShown) {
       return;
     }
     return onBackPress(() => {
       setOpenModalDetail(false);
       return true;
     });
-  }, [panelOpen, isFocused, setOpenModalDetail]);
+  }, [panelOpen, isFocused, deadlinesShown, setOpenModalDetail]);
 
   const cancelClearing = () => {
     if (clearTimer.current) {
@@ -281,6 +284,7 @@ export function Calendar() {
       cancelClearing();
       setSelectedDate(Utils.renderClassicDate(date));
       setDetailKind('scadenze');
+      setOpening(n => n + 1);
       setOpenModalDetail(true);
     },
     [setOpenModalDetail, setSelectedDate],
@@ -344,7 +348,7 @@ export function Calendar() {
   const detailName = detailFor(detailKind);
   const detail =
     detailName === 'Scadenze' ? (
-      <Scadenze closeScadenze={handleCloseFullModal} />
+      <Scadenze key={opening} closeScadenze={handleCloseFullModal} />
     ) : !detailContent || !detailName ? null : detailName === 'Lezione' ? (
       <Lezione
         key={opening}

@@ -24,8 +24,12 @@ beforeEach(() => {
 });
 
 /** Walks through route names, each with the tracking status of that moment. */
-async function walk(steps: [route: string | undefined, status: string][]) {
-  let current: string | undefined = 'Signin';
+async function walk(
+  steps: [route: string | undefined, status: string][],
+  // null: the first screen is not drawn yet when the navigation is ready.
+  first: string | null = 'Signin',
+) {
+  let current: string | undefined = first ?? undefined;
   const reporter = createScreenReporter(() => current);
   reporter.onReady();
   for (const [route, status] of steps) {
@@ -100,6 +104,55 @@ describe('handleScreenNavigationTracking', () => {
   }[])('$case', async ({steps, views}) => {
     expect(await walk(steps)).toEqual(views);
   });
+
+  // A reload with a stored session opens on the calendar; in the browser its
+  // part may still be downloading when the navigation is ready.
+  it.each([
+    {
+      case: 'its part drawn at once',
+      first: 'Calendario',
+      steps: [
+        ['Calendario', 'authorized'],
+        ['MyT', 'authorized'],
+        ['Calendario', 'authorized'],
+      ],
+    },
+    {
+      case: 'its part drawn late',
+      first: null,
+      steps: [
+        [undefined, 'authorized'],
+        [undefined, 'authorized'],
+        ['Calendario', 'authorized'],
+        ['MyT', 'authorized'],
+        ['Calendario', 'authorized'],
+      ],
+    },
+    {
+      // The calendar was the first screen, even if nothing could be reported then.
+      case: 'its part drawn late while tracking is refused',
+      first: null,
+      steps: [
+        [undefined, 'denied'],
+        ['Calendario', 'denied'],
+        ['MyT', 'denied'],
+        ['MyT', 'authorized'],
+        ['Calendario', 'authorized'],
+      ],
+    },
+  ] as {
+    case: string;
+    first: string | null;
+    steps: [string | undefined, string][];
+  }[])(
+    'the first screen after a reload is never reported: $case',
+    async ({steps, first}) => {
+      expect(await walk(steps, first)).toEqual([
+        'MyT/MyT',
+        'Calendario/Calendario',
+      ]);
+    },
+  );
 
   it('reports a route once when two changes of state overlap', async () => {
     let current = 'Signin';

@@ -11,13 +11,22 @@ export function createScreenReporter(
   currentRouteName: () => string | undefined,
 ) {
   let last: string | undefined;
+  // The first screen was not drawn yet when the container got ready (its
+  // part still downloading): the first name drawn is the first screen.
+  let firstPending = false;
   return {
     /** The navigation container is ready: its first screen counts as reported. */
     onReady(): void {
       last = currentRouteName();
+      firstPending = last === undefined;
     },
     /** After every change of navigation state. */
     async handleScreenNavigationTracking(): Promise<void> {
+      // Settled whatever the tracking status, as the first screen is on a phone.
+      if (firstPending) {
+        last = currentRouteName();
+        firstPending = last === undefined;
+      }
       let allowed = false;
       try {
         allowed = trackingAllowed(

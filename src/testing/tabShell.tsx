@@ -25,17 +25,32 @@ export const stillCalendar = {
   setOpenModalDetail: () => {},
 };
 
-/** The tab shell; required late, like the screens, so the settings see the backend. */
-export function TabShell({shellRef}: {shellRef: ShellRef}) {
+/**
+ * The tab shell; required late, like the screens, so the settings see the
+ * backend. With `calendarAround` the calendar record is the one of the
+ * provider around the shell, for tests that drive the calendar.
+ */
+export function TabShell({
+  shellRef,
+  calendarAround = false,
+}: {
+  shellRef: ShellRef;
+  calendarAround?: boolean;
+}) {
   const {TabNavigator} =
     require('../navigation/TabNavigator') as typeof import('../navigation/TabNavigator');
   const {CalendarContext} =
     require('../context/CalendarContext') as typeof import('../context/CalendarContext');
-  return (
+  const shell = (
+    <NavigationContainer ref={shellRef}>
+      <TabNavigator />
+    </NavigationContainer>
+  );
+  return calendarAround ? (
+    shell
+  ) : (
     <CalendarContext.Provider value={stillCalendar}>
-      <NavigationContainer ref={shellRef}>
-        <TabNavigator />
-      </NavigationContainer>
+      {shell}
     </CalendarContext.Provider>
   );
 }

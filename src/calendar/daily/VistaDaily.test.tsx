@@ -4,6 +4,7 @@ import {Dimensions, ScrollView, StyleSheet} from 'react-native';
 import type {CalendarEntry} from '../../../dev-backend/src/fixtures/calendar';
 import {
   CalendarProviders,
+  loadFailures,
   newProbe,
   requestsTo,
   startCalendarBackend,
@@ -118,15 +119,30 @@ describe('loading the day', () => {
     expect(p.setIsTriggeredRefresh).toHaveBeenCalledWith(true);
   });
 
-  it('logs a failed load, clears the loading flag and keeps the empty rows', async () => {
-    h.backend.faults.arm({path: EVENTS, status: 503});
-    const {p, probe} = draw();
-    await until(() => probe.loadingCalls.length === 2);
-    expect(probe.loadingCalls).toEqual([true, false]);
-    expect(p.setRefreshData).toHaveBeenCalledWith(false);
-    expect(h.lines.some(l => l.startsWith('[Calendar.getEvents]'))).toBe(true);
-    expect(screen.getByTestId('hour-23:00')).toBeTruthy();
-  });
+  it.each(loadFailures('Calendario in manutenzione'))(
+    'after %s it logs, clears the loading flag and shows the failure notice in place of the rows; its retry loads the day',
+    async (_, fault, text) => {
+      lessonsOn(DAY, '09:00-10:00');
+      h.backend.faults.arm({path: EVENTS, ...fault});
+      const {p, probe} = draw();
+      await screen.findByTestId('load-failed');
+      expect(probe.loadingCalls).toEqual([true, false]);
+      expect(p.setRefreshData).toHaveBeenCalledWith(false);
+      expect(h.lines.some(l => l.startsWith('[Calendar.getEvents]'))).toBe(
+        true,
+      );
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(screen.queryByTestId('hour-23:00')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await screen.findByTestId('preview-9000');
+      expect(requestsTo(h.backend, EVENTS)).toHaveLength(2);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByTestId('hour-23:00')).toBeTruthy();
+    },
+  );
 
   it('loads again on a new date, a refresh and the panel flag, dropping the old blocks', async () => {
     lessonsOn(DAY, '09:00-10:00');

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {failureText, LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useCalendar} from '../../context/CalendarContext';
@@ -14,8 +15,11 @@ import {universityNow} from '../../models/universityTime';
 import {
   groupOverlapping,
   hiddenHourLabel,
+  hourLabelTop,
   hourLabels,
   isUniversityToday,
+  LABEL_HEIGHT,
+  NOW_ROW_HEIGHT,
   nowLineTop,
   ROW_HEIGHT,
   scrollOffsetForNow,
@@ -51,6 +55,8 @@ export function VistaDaily({
   const {selectedDate, setCalendarLoading} = useCalendar();
   const texts = useLanguage().language.sections.calendar.entries;
   const [day, setDay] = useState<EventGroup | undefined>();
+  // The last load failed: the empty rows would read as a day without entries.
+  const [failure, setFailure] = useState<string | null>(null);
   const [nowLine, setNowLine] = useState<Dayjs | null>(null);
   const labels = useMemo(hourLabels, []);
   const scrollRef = useRef<ScrollView>(null);
@@ -82,6 +88,7 @@ export function VistaDaily({
         wanted.current === date &&
         Array.isArray(results)
       ) {
+        setFailure(null);
         if (results.length > 0) {
           const group = new EventGroup(results[0] as Record<string, unknown>);
           group.grouped = groupOverlapping(group.events);
@@ -92,6 +99,9 @@ export function VistaDaily({
       }
     } catch (error) {
       log.failure('[Calendar.getEvents]', error);
+      if (mounted.current && wanted.current === date) {
+        setFailure(failureText(error));
+      }
     } finally {
       setCalendarLoading(false);
       setRefreshData(false);
@@ -101,6 +111,7 @@ export function VistaDaily({
   // A new day or the detail panel opening or closing: clear and load again.
   useEffect(() => {
     setDay(undefined);
+    setFailure(null);
     getEvents();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedDate, openFullModal]);
@@ -138,15 +149,17 @@ export function VistaDaily({
     };
   }, [isFocused, selectedDate]);
 
+  // Also when the rows come back after a failed load.
+  const rowsShown = failure === null;
   useEffect(() => {
-    if (!isUniversityToday(selectedDate)) {
+    if (!rowsShown || !isUniversityToday(selectedDate)) {
       return;
     }
     const y = scrollOffsetForNow();
     setTimeout(() => {
       scrollRef.current?.scrollTo({y, animated: true});
     }, SCROLL_DELAY_MS);
-  }, [selectedDate]);
+  }, [selectedDate, rowsShown]);
 
   const hidden = hiddenHourLabel(nowLine);
 
@@ -170,58 +183,63 @@ export function VistaDaily({
           </Pressable>
         </View>
       ) : null}
-      <ScrollView
-        ref={scrollRef}
-        testID="daily-scroll"
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <View style={styles.content}>
-          {labels.map((label, i) => (
-            <View
-              key={label}
-              style={[styles.hourRow, {top: ROW_HEIGHT * i - 11}]}
-            >
-              <View style={styles.labelBox}>
-                {label === hidden ? null : (
-                  <QoText
-                    text={label}
-                    size={13}
-                    color={colors.grigioScuro}
-                    testID={`hour-${label}`}
-                  />
-                )}
+      {!rowsShown ? (
+        <LoadFailed text={failure} onRetry={getEvents} marginTop={60} />
+      ) : (
+        <ScrollView
+          ref={scrollRef}
+          testID="daily-scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+        >
+          <View style={styles.content}>
+            {labels.map((label, i) => (
+              <View
+                key={label}
+                style={[styles.hourRow, {top: hourLabelTop(i)}]}
+              >
+                <View style={styles.labelBox}>
+                  {label === hidden ? null : (
+                    <QoText
+                      text={label}
+                      size={13}
+                      color={colors.grigioScuro}
+                      numberOfLines={1}
+                      testID={`hour-${label}`}
+                    />
+                  )}
+                </View>
+                <View style={styles.hourLine} />
               </View>
-              <View style={styles.hourLine} />
-            </View>
-          ))}
-          {day?.grouped.map((cluster, c) =>
-            cluster.map((event, position) => (
-              <QoCalendarEventPreview
-                key={`${c}-${position}-${event.id}`}
-                event={event}
-                count={cluster.length}
-                position={position}
-                openModalDetail={(slug, e) => openModalDetail(slug, e)}
-              />
-            )),
-          )}
-          {nowLine ? (
-            <View
-              testID="now-line"
-              style={[styles.nowRow, {top: nowLineTop(nowLine)}]}
-            >
-              <QoText
-                text={nowLine.format('HH:mm')}
-                size={13}
-                color={colors.rosso}
-              />
-              <View style={styles.nowDot} />
-              <View style={styles.nowLine} />
-            </View>
-          ) : null}
-        </View>
-      </ScrollView>
+            ))}
+            {day?.grouped.map((cluster, c) =>
+              cluster.map((event, position) => (
+                <QoCalendarEventPreview
+                  key={`${c}-${position}-${event.id}`}
+                  event={event}
+                  count={cluster.length}
+                  position={position}
+                  openModalDetail={(slug, e) => openModalDetail(slug, e)}
+                />
+              )),
+            )}
+            {nowLine ? (
+              <View
+                testID="now-line"
+                style={[styles.nowRow, {top: nowLineTop(nowLine)}]}
+              >
+                <QoText
+                  text={nowLine.format('HH:mm')}
+                  size={13}
+                  color={colors.rosso}
+                />
+                <View style={styles.nowDot} />
+                <View style={styles.nowLine} />
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -240,30 +258,33 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.scadenze,
   },
-  scroll: {flex: 1, marginTop: 11},
-  scrollContent: {paddingLeft: 22, paddingTop: 10, paddingBottom: 20},
+  scroll: {flex: 1},
+  // The 11 px above the grid lie inside the scroller, so the top of the
+  // 00:00 label (above the first row) is drawn rather than clipped.
+  scrollContent: {paddingLeft: 22, paddingTop: 11 + 10, paddingBottom: 20},
   content: {height: ROW_HEIGHT * 24},
   // The label box is centred 2 px above its row's top.
   hourRow: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 18,
+    height: LABEL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  labelBox: {width: 38, height: 18, justifyContent: 'center'},
+  // 38 px and the 14 px before the hour line: a label may take the gap too,
+  // so "00:00" stays whole in fonts where it is wider than 38 px.
+  labelBox: {width: 38 + 14, height: LABEL_HEIGHT, justifyContent: 'center'},
   hourLine: {
     flex: 1,
     height: 1,
-    marginLeft: 14,
     backgroundColor: '#DFE5EB',
   },
   nowRow: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 16,
+    height: NOW_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },

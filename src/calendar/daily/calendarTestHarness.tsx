@@ -59,6 +59,42 @@ export function requestsTo(
 
 export {turn, until};
 
+/** Fakes only the date: requests, the loop and the libraries' timers run as usual. */
+export function fakeDateOnly(now: string | Date): void {
+  jest.useFakeTimers({
+    now: new Date(now),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
+/** The failures a load must tell apart from an empty answer, with the text each shows. */
+export function loadFailures(reason: string) {
+  return [
+    ['a 500 with its reason', {status: 500, reason}, reason],
+    [
+      'an HTML page with status 200',
+      {status: 200, raw: '<html><body>Gateway</body></html>'},
+      'Servizio non disponibile',
+    ],
+    [
+      'a cut-off answer',
+      {kind: 'alter', truncate: 40},
+      'Servizio non disponibile',
+    ],
+  ] as const;
+}
+
 /** Real time for late answers to land before a test ends. */
 export const settle = (ms = 150): Promise<void> => pause(ms);
 
@@ -87,18 +123,21 @@ export function CalendarProviders({
   probe,
   date,
   language,
+  panelOpen = false,
   children,
 }: {
   probe: CalendarProbe;
   date: string;
   language?: LanguageContent;
+  /** The detail panel starts open, as around a detail. */
+  panelOpen?: boolean;
   children: React.ReactNode;
 }) {
   const {AuthContext, CalendarContext, LanguageContext} = contexts();
   const [italian] = useState(() => languageOf('ita'));
   const [selectedDate, setSelectedDate] = useState(date);
   const [calendarLoading, setLoading] = useState(false);
-  const [openModalDetail, setOpenModalDetail] = useState(false);
+  const [openModalDetail, setOpenModalDetail] = useState(panelOpen);
   const value = useMemo<CalendarContextValue>(
     () => ({
       calendarLoading,

@@ -149,14 +149,40 @@ describe('now-line', () => {
 
   it.each([
     ['10:55', '11:00'],
-    ['10:05', '10:00'],
-    ['10:30', null],
-    ['10:50', null],
-    ['10:10', null],
-    ['23:55', '24:00'],
+    ['10:46', '11:00'],
+    ['10:50', '11:00'],
     ['09:51', '10:00'],
+    ['10:05', '10:00'],
+    ['10:12', '10:00'],
+    ['00:05', '00:00'],
+    ['10:30', null],
+    ['10:20', null],
+    ['10:38', null],
+    // After 23:00 there is no next label to cover.
+    ['23:55', null],
   ])('at %s hides label %s', (hm, hidden) => {
     expect(hiddenHourLabel(line(hm))).toBe(hidden);
+  });
+
+  // Label i is centred 2 px above its row's top; the now-label is centred on
+  // the minute. Two 13 px texts whose centres are 13 px apart do not touch.
+  it('leaves no drawn label within a text height of the now-label, at any minute', () => {
+    const crowded: string[] = [];
+    for (let minute = 0; minute < 24 * 60; minute++) {
+      const now = dayjs.utc(Date.UTC(2024, 4, 10, 0, minute));
+      const centre = nowLineTop(now) + 8;
+      const hidden = hiddenHourLabel(now);
+      hourLabels().forEach((label, i) => {
+        const apart = Math.abs(centre - (ROW_HEIGHT * i - 2));
+        if (label !== hidden && apart < 13) {
+          crowded.push(`${now.format('HH:mm')} ${label}`);
+        }
+        if (label === hidden && apart >= 13) {
+          crowded.push(`${now.format('HH:mm')} hides ${label} needlessly`);
+        }
+      });
+    }
+    expect(crowded).toEqual([]);
   });
 
   it('hides nothing without a line', () => {

@@ -4,6 +4,13 @@ import {universityNow, universityToday} from '../../models/universityTime';
 // Geometry of the daily grid, in px of the grid's content.
 export const ROW_HEIGHT = 44;
 export const PX_PER_MINUTE = 0.73;
+/** An hour's label box, centred 2 px above its row's top. */
+export const LABEL_HEIGHT = 18;
+const LABEL_CENTRE_ABOVE_ROW = 2;
+/** The now-line's row; its items are centred on it. */
+export const NOW_ROW_HEIGHT = 16;
+// Label and now-label are 13 px texts: centres closer than this and they touch.
+const LABEL_CLEARANCE = 13;
 export const BLOCK_LEFT = 46;
 const RIGHT_SPACE = 35;
 export const NARROW_BELOW = 140;
@@ -99,25 +106,34 @@ export function isUniversityToday(
   return selectedDate === universityToday(now);
 }
 
-/** The hour label the now-line would cover, if any. */
-export function hiddenHourLabel(line: Dayjs | null | undefined): string | null {
-  if (!line) {
-    return null;
-  }
-  const h = line.hour();
-  const m = line.minute();
-  if (m > 50) {
-    return `${pad(h + 1)}:00`;
-  }
-  if (m < 10) {
-    return `${pad(h)}:00`;
-  }
-  return null;
+/** Top of hour i's label box. */
+export function hourLabelTop(hour: number): number {
+  return ROW_HEIGHT * hour - LABEL_CENTRE_ABOVE_ROW - LABEL_HEIGHT / 2;
 }
 
 /** The now-line row's top; its items are centred, so the line sits on the minute. */
 export function nowLineTop(line: Dayjs): number {
-  return PX_PER_MINUTE * (line.hour() * 60 + line.minute()) - 8;
+  return (
+    PX_PER_MINUTE * (line.hour() * 60 + line.minute()) - NOW_ROW_HEIGHT / 2
+  );
+}
+
+/**
+ * The hour label the now-label would run over, if any: the nearest one, when
+ * their centres are closer than a text's height. Rows are 44 px but an hour
+ * of the line is 43.8 px, so this is measured, not read off the minutes.
+ */
+export function hiddenHourLabel(line: Dayjs | null | undefined): string | null {
+  if (!line) {
+    return null;
+  }
+  const centre = nowLineTop(line) + NOW_ROW_HEIGHT / 2;
+  const hour = Math.round((centre + LABEL_CENTRE_ABOVE_ROW) / ROW_HEIGHT);
+  const labelCentre = hourLabelTop(hour) + LABEL_HEIGHT / 2;
+  if (hour > 23 || Math.abs(centre - labelCentre) >= LABEL_CLEARANCE) {
+    return null;
+  }
+  return `${pad(hour)}:00`;
 }
 
 /** Where the grid scrolls on today: the row above the current hour, so the now-line shows. */

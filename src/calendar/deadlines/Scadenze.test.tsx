@@ -5,6 +5,7 @@ import React from 'react';
 import {BackHandler, SectionList, Text} from 'react-native';
 import {
   CalendarProviders,
+  loadFailures,
   languageOf,
   newProbe,
   requestsTo,
@@ -45,7 +46,12 @@ function deadlinesOn(...days: string[]) {
 function draw(date: string, code = 'ita', close = jest.fn()) {
   const probe = newProbe();
   render(
-    <CalendarProviders probe={probe} date={date} language={languageOf(code)}>
+    <CalendarProviders
+      probe={probe}
+      date={date}
+      language={languageOf(code)}
+      panelOpen
+    >
       <Scadenze closeScadenze={close} />
     </CalendarProviders>,
   );
@@ -121,16 +127,29 @@ describe('loading the deadlines', () => {
     expect(probe.overlay).toEqual([true, false]);
   });
 
-  it('logs a failure and lifts the overlay at once', async () => {
-    h.backend.faults.arm({path: DEADLINES, status: 500});
-    const {probe} = draw('2024-05-10');
-    await until(() => probe.overlay.length === 2);
-    expect(probe.overlay).toEqual([true, false]);
-    expect(h.lines.some(l => l.startsWith('[Calendar.getDeadlines]'))).toBe(
-      true,
-    );
-    expect(screen.queryByText('Scade il:', {exact: false})).toBeNull();
-  });
+  it.each(loadFailures('Scadenze non disponibili'))(
+    'after %s it logs, lifts the overlay at once and shows the failure notice; its retry loads the deadlines',
+    async (_, fault, text) => {
+      h.backend.faults.arm({path: DEADLINES, ...fault});
+      const {probe} = draw('2024-05-10');
+      await screen.findByTestId('load-failed');
+      expect(probe.overlay).toEqual([true, false]);
+      expect(h.lines.some(l => l.startsWith('[Calendar.getDeadlines]'))).toBe(
+        true,
+      );
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(screen.queryByText('Scade il:', {exact: false})).toBeNull();
+
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await until(() => screen.queryAllByText(/Scade il/).length > 0);
+      expect(requestsTo(h.backend, DEADLINES)).toHaveLength(2);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      await until(() => probe.overlay.length === 4);
+      expect(probe.overlay).toEqual([true, false, true, false]);
+    },
+  );
 });
 
 describe('what the panel shows', () => {
@@ -187,7 +206,7 @@ describe('what the panel shows', () => {
     const nav =
       React.createRef<React.ComponentRef<typeof NavigationContainer>>();
     render(
-      <CalendarProviders probe={newProbe()} date="2024-05-10">
+      <CalendarProviders probe={newProbe()} date="2024-05-10" panelOpen>
         <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{headerShown: false}}>
             <Stack.Screen name="Start" component={Start} />

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {failureText, LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useAuth} from '../../context/AuthContext';
@@ -32,9 +33,11 @@ const RETRY_MS = 500;
 export function Scadenze({closeScadenze}: ScadenzeProps) {
   const {loading} = useAuth();
   const {language} = useLanguage();
-  const {selectedDate} = useCalendar();
+  const {selectedDate, openModalDetail: panelOpen} = useCalendar();
   const texts = language.sections.calendar.entries;
   const [sections, setSections] = useState<DeadlineSection[]>([]);
+  // A failed load: the empty list would read as no deadlines at all.
+  const [failure, setFailure] = useState<string | null>(null);
   const listRef = useRef<SectionList<Deadline, DeadlineSection>>(null);
   const held = useRef<DeadlineSection[]>([]);
   held.current = sections;
@@ -56,7 +59,7 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
     }
   };
 
-  useEffect(() => {
+  const load = () => {
     const date = openedAt.current;
     loading(true);
     if (!date) {
@@ -69,6 +72,7 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
       .then(answer => {
         const next = deadlineSections(answer.data?.data);
         held.current = next;
+        setFailure(null);
         setSections(next);
         setTimeout(() => {
           scrollToDay();
@@ -77,23 +81,27 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
       })
       .catch(error => {
         log.failure('[Calendar.getDeadlines]', error);
+        setFailure(failureText(error));
         loading(false);
       });
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
 
-  // Under a pushed screen or another tab the back press is theirs.
+  // Loaded once per opening, and again only from the failure notice.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+
+  // Under a pushed screen or another tab the back press is theirs; once the
+  // panel has closed it is the navigation's again, while the list slides away.
   const shown = useScreenShown();
   useEffect(() => {
-    if (!shown) {
+    if (!shown || !panelOpen) {
       return;
     }
     return onBackPress(() => {
       closeScadenze();
       return true;
     });
-  }, [closeScadenze, shown]);
+  }, [closeScadenze, shown, panelOpen]);
 
   return (
     <View style={styles.container} testID="scadenze">
@@ -124,49 +132,53 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
           style={styles.kindText}
         />
       </View>
-      <SectionList<Deadline, DeadlineSection>
-        ref={listRef}
-        testID="scadenze-list"
-        // The browser's keyboard scrolls only a list that can take the focus.
-        focusable
-        sections={sections}
-        keyExtractor={(item, i) => `${item.name}-${i}`}
-        contentContainerStyle={styles.listContent}
-        stickySectionHeadersEnabled={false}
-        onScrollToIndexFailed={() => {
-          setTimeout(scrollToDay, RETRY_MS);
-        }}
-        renderSectionHeader={({section}) => (
-          <View style={styles.header}>
-            <QoText
-              text={formatTitle(section.title, 'dddd')}
-              size={14}
-              color={colors.nero}
-            />
-            <QoText
-              text={formatTitle(section.title, 'DD MMMM YYYY')}
-              size={14}
-              color={colors.nero}
-            />
-          </View>
-        )}
-        renderItem={({item}) => (
-          <View style={styles.row}>
-            <QoText
-              text={item.name}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              size={14}
-              color={colors.scadenze}
-            />
-            <QoText
-              text={`Scade il: ${formatDay(item.end_date, 'DD-MM-YYYY')}`}
-              size={12}
-              color={colors.grigioViola}
-            />
-          </View>
-        )}
-      />
+      {failure !== null ? (
+        <LoadFailed text={failure} onRetry={load} marginTop={60} />
+      ) : (
+        <SectionList<Deadline, DeadlineSection>
+          ref={listRef}
+          testID="scadenze-list"
+          // The browser's keyboard scrolls only a list that can take the focus.
+          focusable
+          sections={sections}
+          keyExtractor={(item, i) => `${item.name}-${i}`}
+          contentContainerStyle={styles.listContent}
+          stickySectionHeadersEnabled={false}
+          onScrollToIndexFailed={() => {
+            setTimeout(scrollToDay, RETRY_MS);
+          }}
+          renderSectionHeader={({section}) => (
+            <View style={styles.header}>
+              <QoText
+                text={formatTitle(section.title, 'dddd')}
+                size={14}
+                color={colors.nero}
+              />
+              <QoText
+                text={formatTitle(section.title, 'DD MMMM YYYY')}
+                size={14}
+                color={colors.nero}
+              />
+            </View>
+          )}
+          renderItem={({item}) => (
+            <View style={styles.row}>
+              <QoText
+                text={item.name}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                size={14}
+                color={colors.scadenze}
+              />
+              <QoText
+                text={`Scade il: ${formatDay(item.end_date, 'DD-MM-YYYY')}`}
+                size={12}
+                color={colors.grigioViola}
+              />
+            </View>
+          )}
+        />
+      )}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import {dayjs} from '../../models/dates';
 import {useGlobalLocale} from '../../navigation/dateLocale';
-import {applyMonthCalendarLocale} from './calendarLocales';
+import {applyMonthCalendarLocale, monthPageTitle} from './calendarLocales';
 import {calendarBounds, type DayMarking} from './overviewRules';
 
 export type QoCalendarProps = {
@@ -103,7 +103,8 @@ export function QoCalendar({
           }}
           renderHeader={date => (
             <QoText
-              text={date ? dayjs(date.toString()).format('MMMM YYYY') : ''}
+              testID="month-title"
+              text={monthPageTitle(date)}
               font={font.book}
               size={14}
               color={colors.grigio}

@@ -12,6 +12,7 @@ import {
 } from 'react-native-calendars';
 import {
   CalendarProviders,
+  fakeDateOnly,
   languageOf,
   newProbe,
   requestsTo,
@@ -118,21 +119,7 @@ describe('the toolbar', () => {
     'the today button picks the university day with the phone in %s',
     async (_, zone, now, phoneDate, universityDate) => {
       // Only the date is faked: the overview requests run on real timers.
-      jest.useFakeTimers({
-        now: new Date(now),
-        doNotFake: [
-          'nextTick',
-          'setImmediate',
-          'clearImmediate',
-          'queueMicrotask',
-          'setTimeout',
-          'clearTimeout',
-          'setInterval',
-          'clearInterval',
-          'hrtime',
-          'performance',
-        ],
-      });
+      fakeDateOnly(now);
       setPhoneTimeZone(zone);
       try {
         expect(new Date().getDate()).toBe(phoneDate);

@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React, {useMemo, useRef} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {
   CalendarProvider,
@@ -11,6 +11,7 @@ import {useLanguage} from '../../context/LanguageContext';
 import {useGlobalLocale} from '../../navigation/dateLocale';
 import {applyWeekStripLocale} from './calendarLocales';
 import {calendarBounds, weekFirstDay, type WeekMark} from './overviewRules';
+import {useWeekSwipes} from './weekSwipes';
 
 export type QoCalendarWeekProps = {
   markedDates: WeekMark[];
@@ -37,6 +38,9 @@ export function QoCalendarWeek({
   // The strip sits in a panel 28 px narrower than the window, with its border.
   const stripWidth = useWindowDimensions().width - 30;
 
+  const strip = useRef<View>(null);
+  useWeekSwipes(strip, day => handleWeekChange(weekFirstDay(day)));
+
   const marks = useMemo(() => {
     const out: Record<string, object> = {};
     for (const mark of markedDates) {
@@ -51,7 +55,7 @@ export function QoCalendarWeek({
   }, [markedDates, selectedDate]);
 
   return (
-    <View style={styles.strip} testID="calendar-week">
+    <View ref={strip} style={styles.strip} testID="calendar-week">
       <View testID="week-rule" style={[styles.rule, styles.ruleTop]} />
       <View testID="week-rule" style={[styles.rule, styles.ruleBottom]} />
       {/* The provider's date follows the selected day, so the strip shows

@@ -1,4 +1,6 @@
 import {LocaleConfig} from 'react-native-calendars';
+import {dayjs} from '../../models/dates';
+import {universityToday} from '../../models/universityTime';
 import {ENGLISH_MONTHS, ITALIAN_MONTHS} from '../../navigation/dateLocale';
 
 type CalendarLocale = {
@@ -41,10 +43,23 @@ export const EN_CALENDAR_LOCALE: CalendarLocale = {
   today: 'Today',
 };
 
+/**
+ * The calendars take today (its look and its spoken "Oggi") from their date
+ * class, which reads the phone's date; here it is the university's. The
+ * class is the one `LocaleConfig` names.
+ */
+function takeTodayFromUniversity(): void {
+  LocaleConfig.today = () => {
+    const [y, m, d] = universityToday().split('-').map(Number);
+    return new LocaleConfig(y, m - 1, d);
+  };
+}
+
 const capital = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
 /** The month calendar's tables: English for "eng", Italian for any other code. */
 export function applyMonthCalendarLocale(languageCode: string): string {
+  takeTodayFromUniversity();
   const key = languageCode === 'eng' ? 'en' : 'it';
   LocaleConfig.locales[key] =
     key === 'en' ? EN_CALENDAR_LOCALE : IT_CALENDAR_LOCALE;
@@ -54,6 +69,7 @@ export function applyMonthCalendarLocale(languageCode: string): string {
 
 /** The week strip's locale, named by the code's first two letters. */
 export function applyWeekStripLocale(languageCode: string): string {
+  takeTodayFromUniversity();
   const key = languageCode.slice(0, 2) || 'en';
   const italian = languageCode === 'ita';
   const names = (
@@ -65,4 +81,21 @@ export function applyWeekStripLocale(languageCode: string): string {
   };
   LocaleConfig.defaultLocale = key;
   return key;
+}
+
+/** What the month calendar hands a page: its month, in the date class's own mode. */
+export type PageMonth = {getFullYear(): number; getMonth(): number};
+
+/**
+ * A page's title, "MMMM YYYY" in the date library's current locale, from the
+ * page's own year and month: the page's date is midnight UTC, which a phone
+ * west of UTC reads as the last day of the month before.
+ */
+export function monthPageTitle(month: PageMonth | undefined): string {
+  if (!month) {
+    return '';
+  }
+  return dayjs(new Date(month.getFullYear(), month.getMonth(), 1)).format(
+    'MMMM YYYY',
+  );
 }
