@@ -317,6 +317,37 @@ describe('refresh', () => {
     },
   );
 
+  it.each([
+    {
+      case: 'without an access token',
+      set: {'data.auth.access': {$delete: true}},
+    },
+    {case: 'with an empty access token', set: {'data.auth.access': ''}},
+    {
+      case: 'with an access token that is no text',
+      set: {'data.auth.access': {value: 'acc'}},
+    },
+    {case: 'without a token set', set: {'data.auth': {$delete: true}}},
+    {case: 'without a payload', set: {data: null}},
+  ])(
+    'a refresh answered with success $case fails as a refused one: signed out, session keys removed',
+    async ({set: changes}) => {
+      const {auth} = await loginPayload();
+      await set(K().USER_TOKEN, 'acc_old');
+      backend.faults.arm({
+        path: '/as/v1/auth/refresh',
+        kind: 'alter',
+        set: changes,
+      });
+      const root = recordingRoot();
+      await open(root).refresh(auth.refresh);
+      expect(types(root)).toEqual(['FIRST_OPEN']);
+      expect(root.users).toEqual([]);
+      await until(async () => (await get(K().USER_TOKEN)) === null);
+      expect(await get(K().REFRESH_TOKEN)).toBeNull();
+    },
+  );
+
   it('ends the splash when the answer cannot be stored', async () => {
     answerOnce('POST', '/as/v1/auth/refresh', {user: {}});
     const root = recordingRoot();

@@ -198,15 +198,26 @@ export function createSession(root: SessionRoot): Session {
 
   async function refresh(refreshToken: string) {
     let payload: AuthPayload | undefined;
+    let refused = false;
     try {
-      payload = (await authApi.refreshToken(refreshToken)).data.data;
+      const answer = (await authApi.refreshToken(refreshToken)).data.data;
+      // An answer without an access token keeps no session: a refusal too.
+      const access = (answer as {auth?: {access?: unknown}} | null)?.auth
+        ?.access;
+      if (typeof access === 'string' && access !== '') {
+        payload = answer;
+      } else {
+        refused = true;
+        log.info('[refresh]', 'The answer carries no access token');
+      }
     } catch (error) {
       log.failure('[refresh]', error);
       // Only the server's refusal ends the stored session: offline or a
       // failing backend at launch must not cost the student the password.
-      if (refusedByServer(error)) {
-        deviceStorage.multiRemove(FAILED_REFRESH_KEYS).catch(() => {});
-      }
+      refused = refusedByServer(error);
+    }
+    if (refused) {
+      deviceStorage.multiRemove(FAILED_REFRESH_KEYS).catch(() => {});
     }
     if (payload) {
       try {
