@@ -4,6 +4,7 @@ import {inboxStatus} from '../../dev-backend/src/services/msn';
 import type {AuthAction} from './AuthContext';
 import {backendForEachTest} from '../testing/backend';
 import {installNodeXhr} from '../testing/nodeXhr';
+import {carriesSession} from '../services/payloads/auth';
 
 jest.mock('../platform/bugReporting', () => ({
   bugReporting: {start: jest.fn(), setLocale: jest.fn()},
@@ -105,7 +106,12 @@ async function loginPayload() {
     ...SAMPLE_CREDENTIALS,
     catapush_account: 'device-1',
   });
-  return answer.data.data;
+  const payload = answer.data.data;
+  const refresh = payload?.auth?.refresh;
+  if (!carriesSession(payload) || !refresh) {
+    throw new Error('The sample login gave no token pair');
+  }
+  return {...payload, auth: {...payload.auth, refresh}};
 }
 
 const requested = (method: string, path: string) =>

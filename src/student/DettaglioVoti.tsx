@@ -112,7 +112,7 @@ function GradeRow({grade}: {grade: RecordedGrade}) {
         font={font.bold}
         size={18}
         color={colors.appello}
-        text={`[${grade.teaching_code}] ${grade.teaching_name}`}
+        text={`[${grade.teaching_code ?? ''}] ${grade.teaching_name ?? ''}`}
       />
       {circle ? (
         <View
