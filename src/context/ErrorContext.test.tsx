@@ -98,6 +98,34 @@ describe('QoErrorProvider', () => {
     expect(screen.queryByText('Ops!')).toBeNull();
   });
 
+  // An answer the app cannot read carries no word of the server's: like no
+  // answer at all, it is the caller's to report.
+  it.each([
+    [
+      'an HTML page with a success status',
+      {raw: '<html>Wi-Fi</html>', status: 200},
+    ],
+    [
+      'a payload that is not the configuration',
+      {
+        kind: 'alter' as const,
+        set: {data: ['daily'], 'meta.is_critical': true},
+      },
+    ],
+  ])(
+    'passes %s to the caller as a failure, without the modal',
+    async (_name, fault) => {
+      const {access} = backend.tokens.issue(backend.data.student.id);
+      await deviceStorage.setItem(USER_TOKEN, access);
+      backend.faults.arm({path: PATH, ...fault});
+      const {auth, seen} = draw();
+      await waitFor(() => expect(seen).toEqual(['caller 200']));
+      expect(tags(consoleLog)).toEqual(['ErrorContext', '[Caller.config]']);
+      expect(screen.queryByText('Ops!')).toBeNull();
+      expect(auth.signOut).not.toHaveBeenCalled();
+    },
+  );
+
   it('lets a failure without an answer through untouched', async () => {
     backend.faults.arm({path: PATH, raw: 'not json', status: 500});
     await backend.close();

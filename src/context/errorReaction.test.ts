@@ -45,6 +45,16 @@ describe('errorReaction', () => {
       expected: {message: 'Sessione scaduta', signOut: true},
     },
     {
+      case: 'a critical flag sent as a text is no flag',
+      error: answer(400, envelope({is_critical: 'true'}, 'Appello chiuso')),
+      expected: {signOut: false},
+    },
+    {
+      case: 'a reason that is no text gives the generic text',
+      error: answer(500, envelope({}, {text: 'x'} as never)),
+      expected: {message: GENERIC_SERVER_ERROR, signOut: false},
+    },
+    {
       case: 'a 404 without meta only reaches the caller',
       error: answer(404, {reason: 'Non trovato'}),
       expected: {signOut: false},

@@ -1,3 +1,5 @@
+import {asFailureEnvelope} from '../services/envelope';
+
 /** The global modal's text when a failed answer gives no reason. */
 export const GENERIC_SERVER_ERROR = 'Errore generico del server';
 
@@ -12,12 +14,6 @@ type FailedAnswer = {
   response?: {status?: number; data?: unknown};
 };
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** What the app does about one failed request, read from the server's answer. */
 export function errorReaction(error: unknown): ErrorReaction {
   const response = (error as FailedAnswer | undefined)?.response;
@@ -29,15 +25,11 @@ export function errorReaction(error: unknown): ErrorReaction {
   if (status >= 200 && status < 300) {
     return {signOut: false};
   }
-  const body = asRecord(response.data);
-  const meta = asRecord(body?.meta);
-  const reaction: ErrorReaction = {signOut: meta?.code === 'KO_AUTH_EXPIRED'};
-  if (meta?.is_critical || status === 500) {
-    const reason = body?.reason;
-    reaction.message =
-      typeof reason === 'string' && reason !== ''
-        ? reason
-        : GENERIC_SERVER_ERROR;
+  // Read as the client reads every body: a flag holds only when `true`.
+  const {meta, reason} = asFailureEnvelope(response.data);
+  const reaction: ErrorReaction = {signOut: meta.code === 'KO_AUTH_EXPIRED'};
+  if (meta.is_critical === true || status === 500) {
+    reaction.message = reason || GENERIC_SERVER_ERROR;
   }
   return reaction;
 }

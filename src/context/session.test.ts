@@ -4,6 +4,7 @@ import {inboxStatus} from '../../dev-backend/src/services/msn';
 import type {AuthAction} from './AuthContext';
 import {backendForEachTest} from '../testing/backend';
 import {installNodeXhr} from '../testing/nodeXhr';
+import {carriesSession} from '../services/payloads/auth';
 
 jest.mock('../platform/bugReporting', () => ({
   bugReporting: {start: jest.fn(), setLocale: jest.fn()},
@@ -105,7 +106,12 @@ async function loginPayload() {
     ...SAMPLE_CREDENTIALS,
     catapush_account: 'device-1',
   });
-  return answer.data.data;
+  const payload = answer.data.data;
+  const refresh = payload?.auth?.refresh;
+  if (!carriesSession(payload) || !refresh) {
+    throw new Error('The sample login gave no token pair');
+  }
+  return {...payload, auth: {...payload.auth, refresh}};
 }
 
 const requested = (method: string, path: string) =>
@@ -314,6 +320,37 @@ describe('refresh', () => {
       await new Promise(r => setTimeout(r, 50));
       expect(await get(K().USER_TOKEN)).toBe(kept ? 'acc_old' : null);
       expect(await get(K().REFRESH_TOKEN)).toBe(kept ? 'ref_old' : null);
+    },
+  );
+
+  it.each([
+    {
+      case: 'without an access token',
+      set: {'data.auth.access': {$delete: true}},
+    },
+    {case: 'with an empty access token', set: {'data.auth.access': ''}},
+    {
+      case: 'with an access token that is no text',
+      set: {'data.auth.access': {value: 'acc'}},
+    },
+    {case: 'without a token set', set: {'data.auth': {$delete: true}}},
+    {case: 'without a payload', set: {data: null}},
+  ])(
+    'a refresh answered with success $case fails as a refused one: signed out, session keys removed',
+    async ({set: changes}) => {
+      const {auth} = await loginPayload();
+      await set(K().USER_TOKEN, 'acc_old');
+      backend.faults.arm({
+        path: '/as/v1/auth/refresh',
+        kind: 'alter',
+        set: changes,
+      });
+      const root = recordingRoot();
+      await open(root).refresh(auth.refresh);
+      expect(types(root)).toEqual(['FIRST_OPEN']);
+      expect(root.users).toEqual([]);
+      await until(async () => (await get(K().USER_TOKEN)) === null);
+      expect(await get(K().REFRESH_TOKEN)).toBeNull();
     },
   );
 

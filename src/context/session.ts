@@ -7,7 +7,8 @@ import {authApi} from '../services/authApi';
 import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
-import type {AuthPayload, AuthTokens, UserConfig} from '../services/types';
+import {carriesSession, type SessionPayload} from '../services/payloads/auth';
+import type {AuthPayload, UserConfig} from '../services/types';
 import type {AuthAction, AuthContextValue} from './AuthContext';
 import {createCounter} from './sessionCounter';
 
@@ -94,9 +95,12 @@ export type Session = AuthContextValue & {
 export function createSession(root: SessionRoot): Session {
   const counter = createCounter(count => root.setCounter(count));
 
-  async function storeTokens(auth: AuthTokens, withStudyPlaces: boolean) {
+  async function storeTokens(
+    auth: SessionPayload['auth'],
+    withStudyPlaces: boolean,
+  ) {
     await deviceStorage.setItem(K.USER_TOKEN, auth.access);
-    await deviceStorage.setItem(K.REFRESH_TOKEN, auth.refresh);
+    await deviceStorage.setItem(K.REFRESH_TOKEN, auth.refresh ?? '');
     await deviceStorage.setItem(K.SSO_TOKEN, auth.shib_idp_session || '');
     await deviceStorage.setItem(
       K.SSO_REFRESH_TOKEN,
@@ -140,6 +144,11 @@ export function createSession(root: SessionRoot): Session {
     root.dispatch({type: 'LOADING', loading: flag});
 
   async function signIn(payload: AuthPayload) {
+    // The sign-in screen hands over only an answer with a token; without one
+    // there is nothing to sign in with.
+    if (!carriesSession(payload)) {
+      return;
+    }
     const user = new User(payload.user);
     const auth = payload.auth;
     beginSession(true);
@@ -166,7 +175,7 @@ export function createSession(root: SessionRoot): Session {
     root.dispatch({
       type: 'SIGN_IN',
       token: auth.access,
-      refreshToken: auth.refresh,
+      refreshToken: auth.refresh ?? '',
       user,
     });
     counter.preloadInbox();
@@ -197,18 +206,25 @@ export function createSession(root: SessionRoot): Session {
   }
 
   async function refresh(refreshToken: string) {
-    let payload: AuthPayload | undefined;
+    let payload: AuthPayload | null = null;
+    let refused = false;
     try {
       payload = (await authApi.refreshToken(refreshToken)).data.data;
+      // An answer without an access token keeps no session: a refusal too.
+      refused = !carriesSession(payload);
+      if (refused) {
+        log.info('[refresh]', 'The answer carries no access token');
+      }
     } catch (error) {
       log.failure('[refresh]', error);
       // Only the server's refusal ends the stored session: offline or a
       // failing backend at launch must not cost the student the password.
-      if (refusedByServer(error)) {
-        deviceStorage.multiRemove(FAILED_REFRESH_KEYS).catch(() => {});
-      }
+      refused = refusedByServer(error);
     }
-    if (payload) {
+    if (refused) {
+      deviceStorage.multiRemove(FAILED_REFRESH_KEYS).catch(() => {});
+    }
+    if (carriesSession(payload)) {
       try {
         const user = new User(payload.user);
         beginSession(true);
@@ -231,7 +247,7 @@ export function createSession(root: SessionRoot): Session {
         root.dispatch({
           type: 'RESTORE_TOKEN',
           token: payload.auth.access,
-          refreshToken: payload.auth.refresh,
+          refreshToken: payload.auth.refresh ?? '',
           user,
         });
       } catch (error) {

@@ -247,6 +247,38 @@ describe('failures the caller can read', () => {
       200,
       {},
     ],
+    [
+      'a success with an empty body',
+      {status: 200, raw: '', contentType: 'application/json'},
+      200,
+      {},
+    ],
+    [
+      'a failure whose body is null',
+      {status: 502, raw: 'null', contentType: 'application/json'},
+      502,
+      {},
+    ],
+    [
+      'a success whose JSON is cut off',
+      {
+        status: 200,
+        raw: '{"data":{"results":[{"career_id":1',
+        contentType: 'application/json',
+      },
+      200,
+      {},
+    ],
+    [
+      'a success whose meta flags are texts',
+      {
+        status: 200,
+        raw: '{"data":{"results":"x"},"meta":{"code":"OK","is_critical":"true","error":1}}',
+        contentType: 'application/json',
+      },
+      200,
+      {code: 'OK'},
+    ],
   ])(
     'rejects %s with an envelope whose meta can be read',
     async (_name, fault, status, meta) => {
@@ -293,21 +325,36 @@ describe('failures the caller can read', () => {
     },
   );
 
-  // The caller reads an absent list as an empty one.
+  it('passes no reason of a success on with its rejection', async () => {
+    await storeToken(backend, s);
+    arm({
+      path: '/mw/v1/users/me/careers',
+      status: 200,
+      raw: '{"data":{"results":{}},"meta":{},"reason":"Fatto"}',
+      contentType: 'application/json',
+    });
+    const error = await s.middlewareApi.getCareers().catch(e => e);
+    expect(error.code).toBe('ERR_BAD_ANSWER');
+    expect(error.response.data).toEqual({data: {results: {}}, meta: {}});
+  });
+
   it.each([
     ['absent', '{"data":{"count":3},"meta":{}}'],
     ['null', '{"data":{"results":null},"meta":{}}'],
-  ])('lets an answer whose list is %s through', async (_name, raw) => {
-    await storeToken(backend, s);
-    arm({
-      path: '/msn/v1/users/me/inbox/messages',
-      status: 200,
-      raw,
-      contentType: 'application/json',
-    });
-    const answer = await s.messagingApi.getListMessages({page: 1});
-    expect(answer.status).toBe(200);
-  });
+  ])(
+    'reads an answer whose list is %s as an empty list',
+    async (_name, raw) => {
+      await storeToken(backend, s);
+      arm({
+        path: '/msn/v1/users/me/inbox/messages',
+        status: 200,
+        raw,
+        contentType: 'application/json',
+      });
+      const answer = await s.messagingApi.getListMessages({page: 1});
+      expect(answer.data.data).toEqual({results: []});
+    },
+  );
 
   it('lets a success without a payload through, for callers that check it', async () => {
     await storeToken(backend, s);

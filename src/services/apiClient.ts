@@ -7,7 +7,8 @@ import axios, {
 import {lookupPublicIp} from '../platform/publicIp';
 import {settings} from '../settings';
 import {apiSettings} from './apiSettings';
-import {asFailureEnvelope, isEnvelope} from './envelope';
+import * as z from 'zod/mini';
+import {asFailureEnvelope, readEnvelope} from './envelope';
 import {log} from './log';
 import {deviceStorage, STORAGE_KEYS} from './storage';
 import {resolveUrl, sameOrigin} from './url';
@@ -15,11 +16,10 @@ import {resolveUrl, sameOrigin} from './url';
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
-     * Where the payload must hold a list: `true` for the payload itself, or
-     * the key of the list inside it (e.g. "results"), which may also be
-     * absent or null. Any other shape rejects.
+     * The description of the payload the operation promises; the answer's
+     * `data` is read through it, and an answer that does not fit rejects.
      */
-    expectList?: true | string;
+    answer?: z.ZodMiniType;
     /** The session the request went out under (set by the client). */
     sessionGeneration?: number;
   }
@@ -101,55 +101,41 @@ async function authorize(
   return config;
 }
 
+// The meta stays readable; a success's reason is no failure text for the student.
 function badAnswer(response: AxiosResponse, message: string): AxiosError {
+  const {reason: _reason, ...body} = asFailureEnvelope(response.data);
   return new AxiosError(
     message,
     BAD_ANSWER,
     response.config as InternalAxiosRequestConfig,
     response.request,
-    {...response, data: asFailureEnvelope(response.data)},
+    {...response, data: body},
   );
 }
 
-function listAt(payload: unknown, where: true | string): unknown {
-  if (where === true) {
-    return payload;
-  }
-  return payload && typeof payload === 'object' && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)[where]
-    : undefined;
-}
-
-// A success must carry an envelope, and a list where the operation promises one:
+// A success must carry an envelope with the payload its operation promises:
 // otherwise the caller gets a rejection it can read instead of a crash later on.
 function checkAnswer(response: AxiosResponse): AxiosResponse {
-  if (!isEnvelope(response.data)) {
+  const envelope = readEnvelope(response.data);
+  if (!envelope) {
     throw badAnswer(response, 'The answer is not an envelope');
   }
-  const where = response.config.expectList;
-  const list =
-    where === undefined ? undefined : listAt(response.data.data, where);
-  // A list inside the payload may be left out (the caller reads none); one
-  // that is there must be a list.
-  const absent =
-    typeof where === 'string' && (list === undefined || list === null);
-  if (where !== undefined && !absent && !Array.isArray(list)) {
-    throw badAnswer(
-      response,
-      'The answer holds no list where one was expected',
-    );
+  const schema = response.config.answer;
+  if (schema) {
+    const payload = z.safeParse(schema, envelope.data);
+    if (!payload.success) {
+      throw badAnswer(response, 'The answer does not hold what was asked for');
+    }
+    envelope.data = payload.data;
   }
+  response.data = envelope;
   return response;
 }
 
-// A failed answer whose body is not an envelope (an HTML error page) is given
-// an empty one, so callers can always read `meta` and `reason`.
+// A failed answer's body is read as an envelope (an HTML error page gets an
+// empty one), so callers can always read `meta` and `reason`.
 function checkFailure(error: unknown): Promise<never> {
-  if (
-    axios.isAxiosError(error) &&
-    error.response &&
-    !isEnvelope(error.response.data)
-  ) {
+  if (axios.isAxiosError(error) && error.response) {
     error.response.data = asFailureEnvelope(error.response.data);
   }
   return Promise.reject(error);

@@ -1,18 +1,19 @@
-import {apiClient} from './apiClient';
-import type {ResponseEnvelope} from './envelope';
-import type {AuthPayload, LoginBody, UserUpdateBody} from './types';
+import {authPayload} from './payloads/auth';
+import {unread} from './payloads/fields';
+import {request} from './request';
+import type {LoginBody, UserUpdateBody} from './types';
 
 export const authApi = {
   login: (body: LoginBody) =>
-    apiClient.post<ResponseEnvelope<AuthPayload>>('/as/v1/auth/login', body),
+    request.post('/as/v1/auth/login', authPayload, body),
 
   refreshToken: (refreshToken: string | null | undefined) =>
-    apiClient.post<ResponseEnvelope<AuthPayload>>('/as/v1/auth/refresh', {
+    request.post('/as/v1/auth/refresh', authPayload, {
       refresh_token: refreshToken ?? null,
     }),
 
   userUpdate: (body: UserUpdateBody) =>
-    apiClient.put<ResponseEnvelope<unknown>>('/as/v1/users/me/', body),
+    request.put('/as/v1/users/me/', unread, body),
 };
 
 export default authApi;

@@ -1,6 +1,12 @@
 import type {Backend} from '../../dev-backend/src/server';
 import type {ExamSession} from '../../dev-backend/src/fixtures/calendar';
-import {checkRow, withBackend, type ContractRow} from '../testing/contract';
+import {
+  NO_PAYLOAD,
+  RESULTS_LIST,
+  serviceTables,
+  withBackend,
+  type ContractRow,
+} from '../testing/contract';
 
 const h = withBackend();
 
@@ -26,318 +32,487 @@ const extra = (b: Backend, subscribed: boolean) =>
   b.data.calendar.extras.find(x => x.subscribed === subscribed)!;
 const results = (data: unknown) => (data as {results: unknown[]}).results;
 
+const ROWS: ContractRow[] = [
+  {
+    op: 'events',
+    call: (s, b) =>
+      s.calendarApi.events({date: today(b), items_range: '20:20'}),
+    method: 'GET',
+    path: `${ME}/events`,
+    query: b => `?date=${today(b)}&items_range=20%3A20`,
+    payload: data =>
+      expect(data).toMatchObject({
+        results: expect.any(Array),
+        prev: expect.any(String),
+        next: expect.any(String),
+        is_cache_creating: false,
+        sources_statuses: {ords_lezioni: true, ords_esami: true},
+        forced_renew_count: 0,
+      }),
+    ...RESULTS_LIST,
+    odd: [
+      {
+        // Once left the calendar on its cache-loading screen for good.
+        case: 'a cache flag sent as the text "false" is not true',
+        set: {'data.is_cache_creating': 'false'},
+        payload: data => expect(data).not.toHaveProperty('is_cache_creating'),
+      },
+      {
+        case: 'statuses and counts of the wrong type read as absent, a null link stays',
+        set: {
+          'data.sources_statuses': 'ok',
+          'data.forced_renew_count': '2',
+          'data.prev': null,
+        },
+        payload: data => {
+          expect(data).not.toHaveProperty('sources_statuses');
+          expect(data).not.toHaveProperty('forced_renew_count');
+          expect(data.prev).toBeNull();
+          expect(data.next).toEqual(expect.any(String));
+        },
+      },
+      {
+        case: "a day's events that are no list read as none; a day that is no record is dropped",
+        set: {'data.results.0.events': {0: {}}, 'data.results.1': 'domani'},
+        payload: (data, b) => {
+          expect(results(data)).toHaveLength(39);
+          expect(results(data)[0]).toMatchObject({events: []});
+          expect(data.results[0].date).not.toBe(today(b));
+        },
+      },
+    ],
+  },
+  {
+    op: 'loadEvents',
+    call: (s, b) =>
+      s.calendarApi.loadEvents(
+        `/cal/v1/users/me/events?date=${today(b)}&items_range=3%3A0`,
+      ),
+    method: 'GET',
+    path: `${ME}/events`,
+    query: b => `?date=${today(b)}&items_range=3%3A0`,
+    payload: data => expect(results(data)).toHaveLength(3),
+    ...RESULTS_LIST,
+  },
+  {
+    op: 'searchEvents',
+    call: s =>
+      s.calendarApi.searchEvents({
+        hide_deadlines: true,
+        search: 'basi & dati=1',
+        filter_by_exams: false,
+        filter_by_lessons: false,
+      }),
+    method: 'GET',
+    path: `${ME}/events`,
+    query:
+      '?hide_deadlines=true&search=basi%20%26%20dati%3D1&filter_by_exams=false&filter_by_lessons=false',
+    ...RESULTS_LIST,
+  },
+  {
+    op: 'preloadEvents',
+    call: s => s.calendarApi.preloadEvents(),
+    method: 'PUT',
+    path: `${ME}/events/preload`,
+  },
+  {
+    op: 'forceRenew',
+    call: s => s.calendarApi.forceRenew(),
+    method: 'PUT',
+    path: `${ME}/events/force-renew`,
+  },
+  {
+    op: 'preloadAdditionalLessons with no record',
+    call: s => s.calendarApi.preloadAdditionalLessons(),
+    method: 'GET',
+    path: `${ME}/additional-lessons/preload`,
+    // The address ends in "?"; the query arrives empty.
+    query: '',
+    address: `${ME}/additional-lessons/preload?`,
+  },
+  {
+    op: 'overviewEvents',
+    call: s => s.calendarApi.overviewEvents(5, {year: 2026, week_number: 20}),
+    method: 'GET',
+    path: `${ME}/events/overview/5`,
+    query: '?year=2026&week_number=20',
+    // Every day of May; week 20 (11 to 17 May) lies inside it.
+    payload: data =>
+      expect((data as {month_overview: unknown[]}).month_overview).toHaveLength(
+        31,
+      ),
+    lists: ['data.month_overview'],
+    record: true,
+    odd: [
+      {
+        case: 'a flag sent as a text reads as absent, the day stays',
+        set: {'data.month_overview.0.has_event': 'true'},
+        payload: data =>
+          expect(data.month_overview[0]).toEqual({date: expect.any(String)}),
+      },
+    ],
+  },
+  {
+    op: 'getDeadlines',
+    call: (s, b) =>
+      s.calendarApi.getDeadlines({
+        date: today(b),
+        prev_elements_num: 20,
+        next_elements_num: 20,
+        prev_offset: 0,
+        next_offset: 0,
+        page: 1,
+        size: 70,
+      }),
+    method: 'GET',
+    path: `${ME}/events/deadlines`,
+    query: b =>
+      `?date=${today(
+        b,
+      )}&prev_elements_num=20&next_elements_num=20&prev_offset=0&next_offset=0&page=1&size=70`,
+    payload: data =>
+      expect(results(data)[0]).toEqual({
+        date: expect.any(String),
+        deadlines: [
+          expect.objectContaining({
+            name: expect.any(String),
+            end_date: expect.any(String),
+          }),
+        ],
+      }),
+    ...RESULTS_LIST,
+    odd: [
+      {
+        case: "a day's deadlines that are no list read as none",
+        set: {'data.results.0.deadlines': 'scadenza'},
+        payload: data =>
+          expect(results(data)[0]).toEqual({
+            date: expect.any(String),
+            deadlines: [],
+          }),
+      },
+    ],
+  },
+  {
+    op: 'weekEvents',
+    call: (s, b) => s.calendarApi.weekEvents(entry(b, 'lesson').id, {page: 1}),
+    method: 'GET',
+    path: b => `${ME}/week-events/${entry(b, 'lesson').id}`,
+    query: '?page=1',
+    ...RESULTS_LIST,
+  },
+  {
+    op: 'getDeadlinesStatus',
+    call: (s, b) => s.calendarApi.getDeadlinesStatus(entry(b, 'lesson').id),
+    method: 'GET',
+    path: b => `${ME}/events/${entry(b, 'lesson').id}/deadlines-status`,
+  },
+  {
+    op: 'getLessonDetail',
+    call: (s, b) => s.calendarApi.getLessonDetail(entry(b, 'lesson').id),
+    method: 'GET',
+    path: b => `${ME}/events/lessons/${entry(b, 'lesson').id}`,
+    payload: data =>
+      expect(data).toMatchObject({
+        category: {slug: 'lezioni'},
+        teachers: expect.any(Array),
+      }),
+    record: true,
+    odd: [
+      {
+        case: 'one teacher as a number is its text; a classroom that is no text reads as absent',
+        set: {'data.teachers': 7, 'data.classroom': {name: 'A1'}},
+        payload: data => {
+          expect(data.teachers).toBe('7');
+          expect(data).not.toHaveProperty('classroom');
+        },
+      },
+      // The held lesson then stays as it was.
+      NO_PAYLOAD,
+    ],
+  },
+  {
+    op: 'getExamDetail (career first in the path)',
+    call: (s, b) => s.calendarApi.getExamDetail(openExam(b).id, 101),
+    method: 'GET',
+    path: b => `${ME}/events/exam-sessions/101/${openExam(b).id}`,
+    payload: data =>
+      expect(data).toMatchObject({
+        is_booked: false,
+        is_bookable: true,
+        kind: 'WRITTEN',
+        groups: [],
+      }),
+    record: true,
+    odd: [
+      {
+        // Once a white screen ("….map is not a function").
+        case: 'groups sent as a text read as none',
+        set: {'data.groups': 'GR-A'},
+        payload: data =>
+          expect(data).toMatchObject({groups: [], kind: 'WRITTEN'}),
+      },
+      {
+        case: 'a null group is dropped; a flag sent as a text reads as absent',
+        set: {
+          'data.groups': [null, {code: 'GR-B', name: 'Gruppo B'}],
+          'data.is_bookable': 'true',
+        },
+        payload: data => {
+          expect(data.groups).toEqual([{code: 'GR-B', name: 'Gruppo B'}]);
+          expect(data).not.toHaveProperty('is_bookable');
+        },
+      },
+    ],
+  },
+  {
+    op: 'getEventDetail',
+    call: (s, b) => s.calendarApi.getEventDetail(entry(b, 'event').id),
+    method: 'GET',
+    path: b => `${ME}/events/agenda-event/${entry(b, 'event').id}`,
+    payload: data => expect(data).toMatchObject({source: 'agendaws:registry'}),
+    record: true,
+    odd: [
+      {
+        case: 'a category that is no record reads as absent',
+        set: {'data.category': 'eventi'},
+        payload: data => {
+          expect(data).not.toHaveProperty('category');
+          expect(data.source).toBe('agendaws:registry');
+        },
+      },
+    ],
+  },
+  {
+    op: 'getAppointmentDetail ("appontments")',
+    call: (s, b) =>
+      s.calendarApi.getAppointmentDetail(entry(b, 'appointment').id),
+    method: 'GET',
+    path: b => `${ME}/events/appontments/${entry(b, 'appointment').id}`,
+    payload: data => expect(data).toMatchObject({source: 'ords:appointment'}),
+    record: true,
+  },
+  {
+    op: 'getBookedExamStatus',
+    call: (s, b) =>
+      s.calendarApi.getBookedExamStatus(
+        exam(b, e => e.group_code === 'GR-A').id,
+        101,
+      ),
+    method: 'GET',
+    path: b =>
+      `${RES}/101/exam-sessions/${
+        exam(b, e => e.group_code === 'GR-A').id
+      }/status`,
+    payload: data => expect(data).toMatchObject({group_code: 'GR-A'}),
+    record: true,
+    odd: [
+      {
+        case: 'a null group stays null',
+        set: {'data.group_code': null},
+        payload: data => expect(data.group_code).toBeNull(),
+      },
+    ],
+  },
+  {
+    op: 'createExamSession',
+    call: (s, b) =>
+      s.calendarApi.createExamSession(openExam(b).id, 101, {
+        group_code: null,
+      }),
+    method: 'POST',
+    path: b => `${RES}/101/exam-sessions/${openExam(b).id}`,
+    body: {group_code: null},
+    payload: data => expect(data).toEqual({operation: true}),
+    record: true,
+    odd: [
+      {
+        case: 'an outcome sent as the text "true" is not true',
+        set: {'data.operation': 'true'},
+        payload: data => expect(data).toEqual({}),
+      },
+    ],
+  },
+  {
+    op: 'deleteExamSession',
+    call: (s, b) =>
+      s.calendarApi.deleteExamSession(
+        exam(b, e => e.group_code === 'GR-A').id,
+        101,
+      ),
+    method: 'DELETE',
+    path: b =>
+      `${RES}/101/exam-sessions/${exam(b, e => e.group_code === 'GR-A').id}`,
+    payload: data => expect(data).toEqual({operation: true}),
+    record: true,
+  },
+  {
+    op: 'getAdditionalLessonsSubscription',
+    call: s => s.calendarApi.getAdditionalLessonsSubscription(),
+    method: 'GET',
+    path: `${ME}/subscriptions/additional-lessons`,
+    payload: data =>
+      expect(results(data)).toEqual([
+        expect.objectContaining({cod_ad: 'EXT900', partition_code: 'A-L'}),
+      ]),
+    ...RESULTS_LIST,
+    odd: [
+      {
+        case: 'a subscription without one of its keys is dropped',
+        set: {'data.results.0.partition_code': null},
+        payload: data => expect(results(data)).toEqual([]),
+      },
+    ],
+  },
+  {
+    op: 'searchAdditionalLessons',
+    call: s => s.calendarApi.searchAdditionalLessons({search: 'inglese'}),
+    method: 'GET',
+    path: `${ME}/additional-lessons/search`,
+    query: '?search=inglese',
+    payload: data =>
+      expect(results(data)).toEqual([
+        expect.objectContaining({cod_ad: 'EXT901'}),
+      ]),
+    ...RESULTS_LIST,
+    odd: [
+      {
+        case: 'a year sent as a number is kept; a description that is no text reads as absent',
+        set: {
+          'data.results.0.academic_year': 2025,
+          'data.results.0.description': {},
+        },
+        payload: data => {
+          expect(results(data)[0]).toMatchObject({academic_year: 2025});
+          expect(results(data)[0]).not.toHaveProperty('description');
+        },
+      },
+    ],
+  },
+  {
+    op: 'subscribeToAdditionalLesson',
+    call: (s, b) =>
+      s.calendarApi.subscribeToAdditionalLesson(
+        extra(b, false).academic_year,
+        extra(b, false).cod_ad,
+        extra(b, false).partition_code,
+      ),
+    method: 'POST',
+    path: b =>
+      `${ME}/subscriptions/additional-lessons/${
+        extra(b, false).academic_year
+      }/${extra(b, false).cod_ad}/${extra(b, false).partition_code}`,
+    payload: data => expect(data).toEqual({operation: true}),
+    record: true,
+  },
+  {
+    op: 'deleteAdditionalLessonSubscription',
+    call: (s, b) =>
+      s.calendarApi.deleteAdditionalLessonSubscription(
+        extra(b, true).academic_year,
+        extra(b, true).cod_ad,
+        extra(b, true).partition_code,
+      ),
+    method: 'DELETE',
+    path: b =>
+      `${ME}/subscriptions/additional-lessons/${extra(b, true).academic_year}/${
+        extra(b, true).cod_ad
+      }/${extra(b, true).partition_code}`,
+    payload: data => expect(data).toEqual({operation: true}),
+    record: true,
+  },
+  {
+    op: 'subscribeToAdditionalLesson with values to encode',
+    call: s =>
+      s.calendarApi.subscribeToAdditionalLesson('2025/26', 'A B', 'x?y'),
+    method: 'POST',
+    path: `${ME}/subscriptions/additional-lessons/2025%2F26/A%20B/x%3Fy`,
+    status: 404,
+  },
+  {
+    op: 'getEventCategories',
+    call: s => s.calendarApi.getEventCategories(),
+    method: 'GET',
+    path: `${ME}/event-categories/`,
+    payload: data =>
+      expect((data as {additional: unknown[]}).additional[0]).toEqual({
+        id: 4,
+        name: 'Orientamento',
+        is_subscribed: true,
+        is_new: false,
+        has_new_child: true,
+        is_selectable: true,
+        children: expect.arrayContaining([
+          expect.objectContaining({id: 43, is_new: true}),
+        ]),
+      }),
+    lists: ['data.additional'],
+    record: true,
+    odd: [
+      {
+        case: 'children that are no list read as none; a child without its id is dropped',
+        set: {
+          'data.additional.0.children': 'figli',
+          'data.additional.1.children.0.id': {$delete: true},
+        },
+        payload: (data, b) => {
+          expect(data.additional[0].children).toEqual([]);
+          expect(data.additional[1].children).toHaveLength(
+            b.data.calendar.categoryTree[1].children.length - 1,
+          );
+        },
+      },
+    ],
+  },
+  {
+    op: 'subscribeToEventCategory',
+    call: s => s.calendarApi.subscribeToEventCategory(52),
+    method: 'POST',
+    path: `${ME}/event-categories/preferences/52`,
+  },
+  {
+    op: 'unsubscribeFromEventCategory',
+    call: s => s.calendarApi.unsubscribeFromEventCategory(41),
+    method: 'DELETE',
+    path: `${ME}/event-categories/preferences/41`,
+  },
+  {
+    op: 'retrieveNewCategoriesStatus',
+    call: s => s.calendarApi.retrieveNewCategoriesStatus(),
+    method: 'GET',
+    path: `${ME}/event-categories/status`,
+    payload: data => expect(data).toEqual({has_new_categories: true}),
+    record: true,
+    odd: [
+      {
+        case: 'a flag sent as a text reads as absent',
+        set: {'data.has_new_categories': 'true'},
+        payload: data => expect(data).toEqual({}),
+      },
+    ],
+  },
+  {
+    op: 'subscribeToAllCategories',
+    call: s => s.calendarApi.subscribeToAllCategories(),
+    method: 'POST',
+    path: `${ME}/event-categories/preferences`,
+  },
+  {
+    op: 'unsubscribeToAllCategories',
+    call: s => s.calendarApi.unsubscribeToAllCategories(),
+    method: 'DELETE',
+    path: `${ME}/event-categories/preferences`,
+  },
+  {
+    op: 'updateCategoryLabelStatus',
+    call: s => s.calendarApi.updateCategoryLabelStatus(43),
+    method: 'DELETE',
+    path: `${ME}/event-categories/43/status`,
+  },
+];
+
 describe('calendarApi', () => {
-  it.each<ContractRow>([
-    {
-      op: 'events',
-      call: (s, b) =>
-        s.calendarApi.events({date: today(b), items_range: '20:20'}),
-      method: 'GET',
-      path: `${ME}/events`,
-      query: b => `?date=${today(b)}&items_range=20%3A20`,
-      payload: data =>
-        expect(data).toMatchObject({
-          results: expect.any(Array),
-          prev: expect.any(String),
-          next: expect.any(String),
-          is_cache_creating: false,
-          sources_statuses: {ords_lezioni: true, ords_esami: true},
-          forced_renew_count: 0,
-        }),
-    },
-    {
-      op: 'loadEvents',
-      call: (s, b) =>
-        s.calendarApi.loadEvents(
-          `/cal/v1/users/me/events?date=${today(b)}&items_range=3%3A0`,
-        ),
-      method: 'GET',
-      path: `${ME}/events`,
-      query: b => `?date=${today(b)}&items_range=3%3A0`,
-      payload: data => expect(results(data)).toHaveLength(3),
-    },
-    {
-      op: 'searchEvents',
-      call: s =>
-        s.calendarApi.searchEvents({
-          hide_deadlines: true,
-          search: 'basi & dati=1',
-          filter_by_exams: false,
-          filter_by_lessons: false,
-        }),
-      method: 'GET',
-      path: `${ME}/events`,
-      query:
-        '?hide_deadlines=true&search=basi%20%26%20dati%3D1&filter_by_exams=false&filter_by_lessons=false',
-    },
-    {
-      op: 'preloadEvents',
-      call: s => s.calendarApi.preloadEvents(),
-      method: 'PUT',
-      path: `${ME}/events/preload`,
-    },
-    {
-      op: 'forceRenew',
-      call: s => s.calendarApi.forceRenew(),
-      method: 'PUT',
-      path: `${ME}/events/force-renew`,
-    },
-    {
-      op: 'preloadAdditionalLessons with no record',
-      call: s => s.calendarApi.preloadAdditionalLessons(),
-      method: 'GET',
-      path: `${ME}/additional-lessons/preload`,
-      // The address ends in "?"; the query arrives empty.
-      query: '',
-      address: `${ME}/additional-lessons/preload?`,
-    },
-    {
-      op: 'overviewEvents',
-      call: s => s.calendarApi.overviewEvents(5, {year: 2026, week_number: 20}),
-      method: 'GET',
-      path: `${ME}/events/overview/5`,
-      query: '?year=2026&week_number=20',
-      // Every day of May; week 20 (11 to 17 May) lies inside it.
-      payload: data =>
-        expect(
-          (data as {month_overview: unknown[]}).month_overview,
-        ).toHaveLength(31),
-    },
-    {
-      op: 'getDeadlines',
-      call: (s, b) =>
-        s.calendarApi.getDeadlines({
-          date: today(b),
-          prev_elements_num: 20,
-          next_elements_num: 20,
-          prev_offset: 0,
-          next_offset: 0,
-          page: 1,
-          size: 70,
-        }),
-      method: 'GET',
-      path: `${ME}/events/deadlines`,
-      query: b =>
-        `?date=${today(
-          b,
-        )}&prev_elements_num=20&next_elements_num=20&prev_offset=0&next_offset=0&page=1&size=70`,
-      payload: data =>
-        expect(results(data)[0]).toEqual({
-          date: expect.any(String),
-          deadlines: [
-            expect.objectContaining({
-              name: expect.any(String),
-              end_date: expect.any(String),
-            }),
-          ],
-        }),
-    },
-    {
-      op: 'weekEvents',
-      call: (s, b) =>
-        s.calendarApi.weekEvents(entry(b, 'lesson').id, {page: 1}),
-      method: 'GET',
-      path: b => `${ME}/week-events/${entry(b, 'lesson').id}`,
-      query: '?page=1',
-    },
-    {
-      op: 'getDeadlinesStatus',
-      call: (s, b) => s.calendarApi.getDeadlinesStatus(entry(b, 'lesson').id),
-      method: 'GET',
-      path: b => `${ME}/events/${entry(b, 'lesson').id}/deadlines-status`,
-    },
-    {
-      op: 'getLessonDetail',
-      call: (s, b) => s.calendarApi.getLessonDetail(entry(b, 'lesson').id),
-      method: 'GET',
-      path: b => `${ME}/events/lessons/${entry(b, 'lesson').id}`,
-      payload: data =>
-        expect(data).toMatchObject({
-          category: {slug: 'lezioni'},
-          teachers: expect.any(Array),
-        }),
-    },
-    {
-      op: 'getExamDetail (career first in the path)',
-      call: (s, b) => s.calendarApi.getExamDetail(openExam(b).id, 101),
-      method: 'GET',
-      path: b => `${ME}/events/exam-sessions/101/${openExam(b).id}`,
-      payload: data =>
-        expect(data).toMatchObject({
-          is_booked: false,
-          is_bookable: true,
-          kind: 'WRITTEN',
-          groups: [],
-        }),
-    },
-    {
-      op: 'getEventDetail',
-      call: (s, b) => s.calendarApi.getEventDetail(entry(b, 'event').id),
-      method: 'GET',
-      path: b => `${ME}/events/agenda-event/${entry(b, 'event').id}`,
-      payload: data =>
-        expect(data).toMatchObject({source: 'agendaws:registry'}),
-    },
-    {
-      op: 'getAppointmentDetail ("appontments")',
-      call: (s, b) =>
-        s.calendarApi.getAppointmentDetail(entry(b, 'appointment').id),
-      method: 'GET',
-      path: b => `${ME}/events/appontments/${entry(b, 'appointment').id}`,
-      payload: data => expect(data).toMatchObject({source: 'ords:appointment'}),
-    },
-    {
-      op: 'getBookedExamStatus',
-      call: (s, b) =>
-        s.calendarApi.getBookedExamStatus(
-          exam(b, e => e.group_code === 'GR-A').id,
-          101,
-        ),
-      method: 'GET',
-      path: b =>
-        `${RES}/101/exam-sessions/${
-          exam(b, e => e.group_code === 'GR-A').id
-        }/status`,
-      payload: data => expect(data).toMatchObject({group_code: 'GR-A'}),
-    },
-    {
-      op: 'createExamSession',
-      call: (s, b) =>
-        s.calendarApi.createExamSession(openExam(b).id, 101, {
-          group_code: null,
-        }),
-      method: 'POST',
-      path: b => `${RES}/101/exam-sessions/${openExam(b).id}`,
-      body: {group_code: null},
-      payload: data => expect(data).toEqual({operation: true}),
-    },
-    {
-      op: 'deleteExamSession',
-      call: (s, b) =>
-        s.calendarApi.deleteExamSession(
-          exam(b, e => e.group_code === 'GR-A').id,
-          101,
-        ),
-      method: 'DELETE',
-      path: b =>
-        `${RES}/101/exam-sessions/${exam(b, e => e.group_code === 'GR-A').id}`,
-      payload: data => expect(data).toEqual({operation: true}),
-    },
-    {
-      op: 'getAdditionalLessonsSubscription',
-      call: s => s.calendarApi.getAdditionalLessonsSubscription(),
-      method: 'GET',
-      path: `${ME}/subscriptions/additional-lessons`,
-      payload: data =>
-        expect(results(data)).toEqual([
-          expect.objectContaining({cod_ad: 'EXT900', partition_code: 'A-L'}),
-        ]),
-    },
-    {
-      op: 'searchAdditionalLessons',
-      call: s => s.calendarApi.searchAdditionalLessons({search: 'inglese'}),
-      method: 'GET',
-      path: `${ME}/additional-lessons/search`,
-      query: '?search=inglese',
-      payload: data =>
-        expect(results(data)).toEqual([
-          expect.objectContaining({cod_ad: 'EXT901'}),
-        ]),
-    },
-    {
-      op: 'subscribeToAdditionalLesson',
-      call: (s, b) =>
-        s.calendarApi.subscribeToAdditionalLesson(
-          extra(b, false).academic_year,
-          extra(b, false).cod_ad,
-          extra(b, false).partition_code,
-        ),
-      method: 'POST',
-      path: b =>
-        `${ME}/subscriptions/additional-lessons/${
-          extra(b, false).academic_year
-        }/${extra(b, false).cod_ad}/${extra(b, false).partition_code}`,
-      payload: data => expect(data).toEqual({operation: true}),
-    },
-    {
-      op: 'deleteAdditionalLessonSubscription',
-      call: (s, b) =>
-        s.calendarApi.deleteAdditionalLessonSubscription(
-          extra(b, true).academic_year,
-          extra(b, true).cod_ad,
-          extra(b, true).partition_code,
-        ),
-      method: 'DELETE',
-      path: b =>
-        `${ME}/subscriptions/additional-lessons/${
-          extra(b, true).academic_year
-        }/${extra(b, true).cod_ad}/${extra(b, true).partition_code}`,
-      payload: data => expect(data).toEqual({operation: true}),
-    },
-    {
-      op: 'subscribeToAdditionalLesson with values to encode',
-      call: s =>
-        s.calendarApi.subscribeToAdditionalLesson('2025/26', 'A B', 'x?y'),
-      method: 'POST',
-      path: `${ME}/subscriptions/additional-lessons/2025%2F26/A%20B/x%3Fy`,
-      status: 404,
-    },
-    {
-      op: 'getEventCategories',
-      call: s => s.calendarApi.getEventCategories(),
-      method: 'GET',
-      path: `${ME}/event-categories/`,
-      payload: data =>
-        expect((data as {additional: unknown[]}).additional[0]).toEqual({
-          id: 4,
-          name: 'Orientamento',
-          is_subscribed: true,
-          is_new: false,
-          has_new_child: true,
-          is_selectable: true,
-          children: expect.arrayContaining([
-            expect.objectContaining({id: 43, is_new: true}),
-          ]),
-        }),
-    },
-    {
-      op: 'subscribeToEventCategory',
-      call: s => s.calendarApi.subscribeToEventCategory(52),
-      method: 'POST',
-      path: `${ME}/event-categories/preferences/52`,
-    },
-    {
-      op: 'unsubscribeFromEventCategory',
-      call: s => s.calendarApi.unsubscribeFromEventCategory(41),
-      method: 'DELETE',
-      path: `${ME}/event-categories/preferences/41`,
-    },
-    {
-      op: 'retrieveNewCategoriesStatus',
-      call: s => s.calendarApi.retrieveNewCategoriesStatus(),
-      method: 'GET',
-      path: `${ME}/event-categories/status`,
-      payload: data => expect(data).toEqual({has_new_categories: true}),
-    },
-    {
-      op: 'subscribeToAllCategories',
-      call: s => s.calendarApi.subscribeToAllCategories(),
-      method: 'POST',
-      path: `${ME}/event-categories/preferences`,
-    },
-    {
-      op: 'unsubscribeToAllCategories',
-      call: s => s.calendarApi.unsubscribeToAllCategories(),
-      method: 'DELETE',
-      path: `${ME}/event-categories/preferences`,
-    },
-    {
-      op: 'updateCategoryLabelStatus',
-      call: s => s.calendarApi.updateCategoryLabelStatus(43),
-      method: 'DELETE',
-      path: `${ME}/event-categories/43/status`,
-    },
-  ])('$op', row => checkRow(h, row));
+  serviceTables(h, ROWS);
 
   describe('pages of events', () => {
     it('follows prev (a path) and next (a full address) to the neighbouring days', async () => {
@@ -358,8 +533,8 @@ describe('calendarApi', () => {
       const newer = (
         await s.calendarApi.loadEvents(first.next!)
       ).data.data.results.map(d => d.date);
-      expect(older.every(d => d < days[0])).toBe(true);
-      expect(newer.every(d => d > days[9])).toBe(true);
+      expect(older.every(d => d! < days[0]!)).toBe(true);
+      expect(newer.every(d => d! > days[9]!)).toBe(true);
       expect(older.length + newer.length).toBeGreaterThan(0);
     });
 
@@ -416,7 +591,7 @@ describe('calendarApi', () => {
       ).data.data.results;
       expect([
         inList?.is_booked_exam,
-        detail.is_booked,
+        detail?.is_booked,
         booked.some(e => e.id === target.id),
       ]).toEqual([true, true, true]);
     });
@@ -484,7 +659,7 @@ describe('calendarApi', () => {
       });
       expect(
         (await s.calendarApi.getBookedExamStatus(target.id, 101)).data.data
-          .group_code,
+          ?.group_code,
       ).toBe('GR-B');
     });
 

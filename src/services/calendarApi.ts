@@ -1,25 +1,23 @@
 import Utils, {type QueryRecord} from '../models/Utils';
-import {apiClient} from './apiClient';
-import type {ResponseEnvelope} from './envelope';
-import type {
-  AdditionalLesson,
-  BookedExamStatus,
-  BookingBody,
-  DeadlinesPayload,
-  EventCategoriesPayload,
-  EventRecord,
-  EventsPayload,
-  ExamRecord,
-  MonthOverview,
-  NewCategoriesStatus,
-  OperationPayload,
-  ResultsPayload,
-} from './types';
+import {
+  additionalLessons,
+  bookedExamStatus,
+  deadlinesPayload,
+  eventCategories,
+  eventDetail,
+  eventsPayload,
+  examDetail,
+  monthOverview,
+  newCategoriesStatus,
+  operationPayload,
+} from './payloads/calendar';
+import {unread} from './payloads/fields';
+import {request} from './request';
+import type {BookingBody} from './types';
 import {segment} from './url';
 
 const ME = '/cal/v1/users/me';
 const RESERVATIONS = '/mw/v1/users/me/reservations/career';
-const RESULTS = {expectList: 'results'} as const;
 const q = (query?: QueryRecord | null) => Utils.appendParameters(query);
 
 type Id = string | number;
@@ -32,113 +30,83 @@ const subscription = (academicYear: Id, codAd: Id, partitionCode: Id) =>
     codAd,
   )}/${segment(partitionCode)}`;
 
+const preference = (categoryId: Id) =>
+  `${ME}/event-categories/preferences/${segment(categoryId)}`;
+
 export const calendarApi = {
   // --- events, pages and overviews ---
 
   events: (query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<EventsPayload>>(
-      `${ME}/events?${q(query)}`,
-      RESULTS,
-    ),
+    request.get(`${ME}/events?${q(query)}`, eventsPayload),
 
   /** A `prev` or `next` link, passed on exactly as the server sent it. */
-  loadEvents: (link: string) =>
-    apiClient.get<ResponseEnvelope<EventsPayload>>(link, RESULTS),
+  loadEvents: (link: string) => request.get(link, eventsPayload),
 
   searchEvents: (query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<EventsPayload>>(
-      `${ME}/events?${q(query)}`,
-      RESULTS,
-    ),
+    request.get(`${ME}/events?${q(query)}`, eventsPayload),
 
-  preloadEvents: () =>
-    apiClient.put<ResponseEnvelope<unknown>>(`${ME}/events/preload`),
+  preloadEvents: () => request.put(`${ME}/events/preload`, unread),
 
-  forceRenew: () =>
-    apiClient.put<ResponseEnvelope<unknown>>(`${ME}/events/force-renew`),
+  forceRenew: () => request.put(`${ME}/events/force-renew`, unread),
 
   preloadAdditionalLessons: (query?: QueryRecord | null) =>
-    apiClient.get<ResponseEnvelope<unknown>>(
-      `${ME}/additional-lessons/preload?${q(query)}`,
-    ),
+    request.get(`${ME}/additional-lessons/preload?${q(query)}`, unread),
 
   /** `month` is 1 to 12 without a leading zero. */
   overviewEvents: (month: number | string, query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<MonthOverview>>(
+    request.get(
       `${ME}/events/overview/${segment(month)}?${q(query)}`,
-      {expectList: 'month_overview'},
+      monthOverview,
     ),
 
   getDeadlines: (query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<DeadlinesPayload>>(
-      `${ME}/events/deadlines?${q(query)}`,
-      RESULTS,
-    ),
+    request.get(`${ME}/events/deadlines?${q(query)}`, deadlinesPayload),
 
   weekEvents: (id: Id, query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<EventsPayload>>(
-      `${ME}/week-events/${segment(id)}?${q(query)}`,
-    ),
+    request.get(`${ME}/week-events/${segment(id)}?${q(query)}`, eventsPayload),
 
   getDeadlinesStatus: (id: Id) =>
-    apiClient.get<ResponseEnvelope<unknown>>(
-      `${ME}/events/${segment(id)}/deadlines-status`,
-    ),
+    request.get(`${ME}/events/${segment(id)}/deadlines-status`, unread),
 
   // --- details ---
 
   getLessonDetail: (eventId: Id) =>
-    apiClient.get<ResponseEnvelope<EventRecord>>(
-      `${ME}/events/lessons/${segment(eventId)}`,
-    ),
+    request.get(`${ME}/events/lessons/${segment(eventId)}`, eventDetail),
 
   /** The career goes first in the path, the event id first among the arguments. */
   getExamDetail: (eventId: Id, careerId: Id) =>
-    apiClient.get<ResponseEnvelope<ExamRecord>>(
+    request.get(
       `${ME}/events/exam-sessions/${segment(careerId)}/${segment(eventId)}`,
+      examDetail,
     ),
 
   getEventDetail: (eventId: Id) =>
-    apiClient.get<ResponseEnvelope<EventRecord>>(
-      `${ME}/events/agenda-event/${segment(eventId)}`,
-    ),
+    request.get(`${ME}/events/agenda-event/${segment(eventId)}`, eventDetail),
 
   /** The server's path is spelt "appontments". */
   getAppointmentDetail: (eventId: Id) =>
-    apiClient.get<ResponseEnvelope<EventRecord>>(
-      `${ME}/events/appontments/${segment(eventId)}`,
-    ),
+    request.get(`${ME}/events/appontments/${segment(eventId)}`, eventDetail),
 
   // --- exam-session reservations ---
 
   getBookedExamStatus: (eventId: Id, careerId: Id) =>
-    apiClient.get<ResponseEnvelope<BookedExamStatus>>(
-      `${reservation(eventId, careerId)}/status`,
-    ),
+    request.get(`${reservation(eventId, careerId)}/status`, bookedExamStatus),
 
   createExamSession: (eventId: Id, careerId: Id, body: BookingBody) =>
-    apiClient.post<ResponseEnvelope<OperationPayload>>(
-      reservation(eventId, careerId),
-      body,
-    ),
+    request.post(reservation(eventId, careerId), operationPayload, body),
 
   deleteExamSession: (eventId: Id, careerId: Id) =>
-    apiClient.delete<ResponseEnvelope<OperationPayload>>(
-      reservation(eventId, careerId),
-    ),
+    request.delete(reservation(eventId, careerId), operationPayload),
 
   // --- extra lessons ---
 
   getAdditionalLessonsSubscription: () =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<AdditionalLesson>>>(
-      `${ME}/subscriptions/additional-lessons`,
-      RESULTS,
-    ),
+    request.get(`${ME}/subscriptions/additional-lessons`, additionalLessons),
 
   searchAdditionalLessons: (query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<AdditionalLesson>>>(
+    request.get(
       `${ME}/additional-lessons/search?${q(query)}`,
-      RESULTS,
+      additionalLessons,
     ),
 
   subscribeToAdditionalLesson: (
@@ -146,8 +114,9 @@ export const calendarApi = {
     codAd: Id,
     partitionCode: Id,
   ) =>
-    apiClient.post<ResponseEnvelope<OperationPayload>>(
+    request.post(
       subscription(academicYear, codAd, partitionCode),
+      operationPayload,
     ),
 
   deleteAdditionalLessonSubscription: (
@@ -155,49 +124,36 @@ export const calendarApi = {
     codAd: Id,
     partitionCode: Id,
   ) =>
-    apiClient.delete<ResponseEnvelope<OperationPayload>>(
+    request.delete(
       subscription(academicYear, codAd, partitionCode),
+      operationPayload,
     ),
 
   // --- event categories ---
 
   /** Written without its leading "/": the client joins it to the base all the same. */
   getEventCategories: () =>
-    apiClient.get<ResponseEnvelope<EventCategoriesPayload>>(
-      'cal/v1/users/me/event-categories/',
-      {
-        expectList: 'additional',
-      },
-    ),
+    request.get('cal/v1/users/me/event-categories/', eventCategories),
 
   subscribeToEventCategory: (categoryId: Id) =>
-    apiClient.post<ResponseEnvelope<unknown>>(
-      `${ME}/event-categories/preferences/${segment(categoryId)}`,
-    ),
+    request.post(preference(categoryId), unread),
 
   unsubscribeFromEventCategory: (categoryId: Id) =>
-    apiClient.delete<ResponseEnvelope<unknown>>(
-      `${ME}/event-categories/preferences/${segment(categoryId)}`,
-    ),
+    request.delete(preference(categoryId), unread),
 
   retrieveNewCategoriesStatus: () =>
-    apiClient.get<ResponseEnvelope<NewCategoriesStatus>>(
-      `${ME}/event-categories/status`,
-    ),
+    request.get(`${ME}/event-categories/status`, newCategoriesStatus),
 
   subscribeToAllCategories: () =>
-    apiClient.post<ResponseEnvelope<unknown>>(
-      `${ME}/event-categories/preferences`,
-    ),
+    request.post(`${ME}/event-categories/preferences`, unread),
 
   unsubscribeToAllCategories: () =>
-    apiClient.delete<ResponseEnvelope<unknown>>(
-      `${ME}/event-categories/preferences`,
-    ),
+    request.delete(`${ME}/event-categories/preferences`, unread),
 
   updateCategoryLabelStatus: (categoryId: Id) =>
-    apiClient.delete<ResponseEnvelope<unknown>>(
+    request.delete(
       `${ME}/event-categories/${segment(categoryId)}/status`,
+      unread,
     ),
 };
 

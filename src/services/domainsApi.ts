@@ -1,39 +1,16 @@
-import {apiClient} from './apiClient';
-import type {ResponseEnvelope} from './envelope';
-import type {
-  City,
-  Country,
-  Province,
-  Relationship,
-  ResultsPayload,
-} from './types';
+import {cities, countries, provinces, relationships} from './payloads/auth';
+import {request} from './request';
 
 // First page only: the pickers never ask for more than 50 entries.
 const FIRST_PAGE = '?page=1&size=50';
 const BASE = '/as/v1/domains/agendaws';
-const LIST = {expectList: 'results'} as const;
 
 export const domainsApi = {
   relationships: () =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<Relationship>>>(
-      `${BASE}/relationships${FIRST_PAGE}`,
-      LIST,
-    ),
-  countries: () =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<Country>>>(
-      `${BASE}/countries${FIRST_PAGE}`,
-      LIST,
-    ),
-  provinces: () =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<Province>>>(
-      `${BASE}/provinces${FIRST_PAGE}`,
-      LIST,
-    ),
-  cities: () =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<City>>>(
-      `${BASE}/cities${FIRST_PAGE}`,
-      LIST,
-    ),
+    request.get(`${BASE}/relationships${FIRST_PAGE}`, relationships),
+  countries: () => request.get(`${BASE}/countries${FIRST_PAGE}`, countries),
+  provinces: () => request.get(`${BASE}/provinces${FIRST_PAGE}`, provinces),
+  cities: () => request.get(`${BASE}/cities${FIRST_PAGE}`, cities),
 };
 
 export default domainsApi;

@@ -1,16 +1,10 @@
-import {apiClient} from './apiClient';
-import type {ResponseEnvelope} from './envelope';
-import type {MenuVoice} from './types';
+import {menuVoices} from './payloads/middleware';
+import {request} from './request';
 
 export const menuApi = {
   /** The menu tab's voices: the payload itself is the list. */
   menuVoices: () =>
-    apiClient.get<ResponseEnvelope<MenuVoice[]>>(
-      '/mw/v1/users/me/config/menu-voices',
-      {
-        expectList: true,
-      },
-    ),
+    request.get('/mw/v1/users/me/config/menu-voices', menuVoices),
 };
 
 export default menuApi;

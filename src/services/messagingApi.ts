@@ -1,47 +1,34 @@
 import Utils, {type QueryRecord} from '../models/Utils';
-import {apiClient} from './apiClient';
-import type {ResponseEnvelope} from './envelope';
-import type {
-  InboxCategory,
-  InboxStatus,
-  ListedMessage,
-  MessageDetail,
-  ResultsPayload,
-} from './types';
+import {unread} from './payloads/fields';
+import {
+  inboxCategories,
+  inboxStatus,
+  listedMessages,
+  messageDetail,
+} from './payloads/messaging';
+import {request} from './request';
 import {segment} from './url';
 
 const INBOX = '/msn/v1/users/me/inbox';
-const RESULTS = {expectList: 'results'} as const;
 const q = (query?: QueryRecord | null) => Utils.appendParameters(query);
 
 export const messagingApi = {
-  preloadMessagesCache: () =>
-    apiClient.put<ResponseEnvelope<unknown>>(`${INBOX}/cache/reload`),
+  preloadMessagesCache: () => request.put(`${INBOX}/cache/reload`, unread),
 
   getListMessages: (query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<ListedMessage>>>(
-      `${INBOX}/messages?${q(query)}`,
-      RESULTS,
-    ),
+    request.get(`${INBOX}/messages?${q(query)}`, listedMessages),
 
   getMessageDetail: (id: string | number) =>
-    apiClient.get<ResponseEnvelope<MessageDetail>>(
-      `${INBOX}/messages/${segment(id)}`,
-    ),
+    request.get(`${INBOX}/messages/${segment(id)}`, messageDetail),
 
   setMessageAsRead: (id: string | number) =>
-    apiClient.put<ResponseEnvelope<unknown>>(
-      `${INBOX}/messages/${segment(id)}`,
-    ),
+    request.put(`${INBOX}/messages/${segment(id)}`, unread),
 
   getListCategories: (query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<InboxCategory>>>(
-      `${INBOX}/categories?${q(query)}`,
-      RESULTS,
-    ),
+    request.get(`${INBOX}/categories?${q(query)}`, inboxCategories),
 
   getListInbox: (query?: QueryRecord | null) =>
-    apiClient.get<ResponseEnvelope<InboxStatus>>(`${INBOX}/status?${q(query)}`),
+    request.get(`${INBOX}/status?${q(query)}`, inboxStatus),
 };
 
 export default messagingApi;

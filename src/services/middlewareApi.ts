@@ -1,144 +1,118 @@
 import Utils, {type QueryRecord} from '../models/Utils';
-import {apiClient} from './apiClient';
-import type {ResponseEnvelope} from './envelope';
-import type {
-  AttendanceCourse,
-  AttendanceLesson,
-  Badge,
-  Career,
-  DocumentEntry,
-  DocumentSection,
-  ExamRecord,
-  ExamResultRecord,
-  LanguageContentDocument,
-  MyTMenuVoices,
-  RecordedGrade,
-  ResultsPayload,
-  UserConfig,
-  UserConfigUpdate,
-} from './types';
+import {unread} from './payloads/fields';
+import {
+  attendanceCourses,
+  attendanceLessons,
+  attendanceYears,
+  badge,
+  bookedExamSessions,
+  careerDetail,
+  careers,
+  documentEntry,
+  documentSection,
+  documentSections,
+  examResults,
+  languageContentDocument,
+  myTMenuVoices,
+  recordedGrades,
+  userConfig,
+} from './payloads/middleware';
+import {request} from './request';
+import type {UserConfigUpdate} from './types';
 import {segment} from './url';
 
 const ME = '/mw/v1/users/me';
-const RESULTS = {expectList: 'results'} as const;
+const DOCUMENTS = '/mw/v1/config/documents';
 const q = (query?: QueryRecord | null) => Utils.appendParameters(query);
 
+type Id = string | number;
+
 export const middlewareApi = {
-  config: () => apiClient.get<ResponseEnvelope<UserConfig>>(`${ME}/config`),
+  config: () => request.get(`${ME}/config`, userConfig),
 
   configContents: () =>
-    apiClient.get<ResponseEnvelope<LanguageContentDocument>>(
-      `${ME}/config/contents`,
-    ),
+    request.get(`${ME}/config/contents`, languageContentDocument),
 
-  menuVoices: () =>
-    apiClient.get<ResponseEnvelope<MyTMenuVoices>>(
-      `${ME}/config/myt/menu-voices`,
-    ),
+  menuVoices: () => request.get(`${ME}/config/myt/menu-voices`, myTMenuVoices),
 
   /** Sends only the keys to change; answers with the whole configuration. */
   configUpdate: (body: UserConfigUpdate) =>
-    apiClient.put<ResponseEnvelope<UserConfig>>(`${ME}/config`, body),
+    request.put(`${ME}/config`, userConfig, body),
 
-  getCareers: () =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<Career>>>(
-      `${ME}/careers`,
-      RESULTS,
-    ),
+  getCareers: () => request.get(`${ME}/careers`, careers),
 
-  getCareerByID: (careerId: string | number) =>
-    apiClient.get<ResponseEnvelope<Career>>(
-      `${ME}/careers/${segment(careerId)}`,
-    ),
+  getCareerByID: (careerId: Id) =>
+    request.get(`${ME}/careers/${segment(careerId)}`, careerDetail),
 
-  getExamSessions: (matId: string | number, query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<ExamResultRecord>>>(
+  getExamSessions: (matId: Id, query?: QueryRecord) =>
+    request.get(
       `${ME}/exams-registry/${segment(matId)}/results?${q(query)}`,
-      RESULTS,
+      examResults,
     ),
 
-  updateReadingState: (
-    matId: string | number,
-    resultId: string | number,
-    body: {is_new: boolean},
-  ) =>
-    apiClient.put<ResponseEnvelope<unknown>>(
+  updateReadingState: (matId: Id, resultId: Id, body: {is_new: boolean}) =>
+    request.put(
       `${ME}/exams-registry/${segment(matId)}/results/${segment(
         resultId,
       )}/meta`,
+      unread,
       body,
     ),
 
-  getExamVote: (matId: string | number) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<RecordedGrade>>>(
+  getExamVote: (matId: Id) =>
+    request.get(
       `${ME}/exams-registry/${segment(matId)}/recorded`,
-      RESULTS,
+      recordedGrades,
     ),
 
   /** The payload itself is the list of academic years. */
   getAttendanceRegistryYears: () =>
-    apiClient.get<ResponseEnvelope<string[]>>(
-      `${ME}/attendance/registry/years`,
-      {
-        expectList: true,
-      },
-    ),
+    request.get(`${ME}/attendance/registry/years`, attendanceYears),
 
   getAttendanceRegistryCourses: (query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<AttendanceCourse>>>(
+    request.get(
       `${ME}/attendance/registry/courses?${q(query)}`,
-      RESULTS,
+      attendanceCourses,
     ),
 
   getAttendanceRegistryCoursesIDLessons: (
-    attendanceCourseId: string | number,
+    attendanceCourseId: Id,
     query?: QueryRecord,
   ) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<AttendanceLesson>>>(
+    request.get(
       `${ME}/attendance/registry/courses/${segment(
         attendanceCourseId,
       )}/lessons?${q(query)}`,
-      RESULTS,
+      attendanceLessons,
     ),
 
-  getListBookedExamSessions: (careerId: string | number, query?: QueryRecord) =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<ExamRecord>>>(
+  getListBookedExamSessions: (careerId: Id, query?: QueryRecord) =>
+    request.get(
       `${ME}/reservations/career/${segment(careerId)}/exam-sessions/?${q(
         query,
       )}`,
-      RESULTS,
+      bookedExamSessions,
     ),
 
   getDocumentSectionBySlug: (slug: string) =>
-    apiClient.get<ResponseEnvelope<DocumentSection>>(
-      `${ME}/config/documents/${segment(slug)}`,
-      {expectList: 'entries'},
+    request.get(`${ME}/config/documents/${segment(slug)}`, documentSection),
+
+  getDocumentEntry: (documentId: Id, entryId: Id) =>
+    request.get(
+      `${DOCUMENTS}/${segment(documentId)}/entries/${segment(entryId)}`,
+      documentEntry,
     ),
 
-  getDocumentEntry: (documentId: string | number, entryId: string | number) =>
-    apiClient.get<ResponseEnvelope<DocumentEntry>>(
-      `/mw/v1/config/documents/${segment(documentId)}/entries/${segment(
-        entryId,
-      )}`,
-    ),
+  retrieveBadge: () => request.get(`${ME}/badge`, badge),
 
-  retrieveBadge: () => apiClient.get<ResponseEnvelope<Badge>>(`${ME}/badge`),
+  getListDocumentSections: () => request.get(`${DOCUMENTS}/`, documentSections),
 
-  getListDocumentSections: () =>
-    apiClient.get<ResponseEnvelope<ResultsPayload<DocumentSection>>>(
-      '/mw/v1/config/documents/',
-    ),
+  getDocumentSection: (documentId: Id) =>
+    request.get(`${DOCUMENTS}/${segment(documentId)}`, documentSection),
 
-  getDocumentSection: (documentId: string | number) =>
-    apiClient.get<ResponseEnvelope<DocumentSection>>(
-      `/mw/v1/config/documents/${segment(documentId)}`,
-    ),
+  renewBadge: () => request.put(`${ME}/badge/id-card`, unread),
 
-  renewBadge: () =>
-    apiClient.put<ResponseEnvelope<Badge>>(`${ME}/badge/id-card`),
-
-  generateBadge: () =>
-    apiClient.post<ResponseEnvelope<Badge>>(`${ME}/badge/temporary-pass`),
+  generateBadge: () => request.post(`${ME}/badge/temporary-pass`, unread),
 };
 
 export default middlewareApi;

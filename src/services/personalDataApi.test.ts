@@ -1,5 +1,11 @@
 import {contactsBody} from '../personal/form/personalRules';
-import {checkRow, withBackend, type ContractRow} from '../testing/contract';
+import {
+  NO_PAYLOAD,
+  serviceTables,
+  withBackend,
+  type ContractRow,
+  type OddAnswer,
+} from '../testing/contract';
 
 const h = withBackend();
 
@@ -26,75 +32,130 @@ const emergency = {
   updated: '2026-03-01T10:00:00.000Z',
 };
 
+// A save's answer is read for its meta: a text "false" refuses nothing.
+const saveMeta: OddAnswer[] = [
+  {
+    case: 'meta.error as a text is no refusal',
+    set: {'meta.error': 'false'},
+    envelope: body => expect(body.meta).not.toHaveProperty('error'),
+  },
+];
+
+const ROWS: ContractRow[] = [
+  {
+    op: 'getMainContacts',
+    call: s => s.personalDataApi.getMainContacts(),
+    method: 'GET',
+    path: `${ME}/personal-contacts/main`,
+    payload: data =>
+      expect(data).toEqual({
+        email: expect.any(String),
+        phone_prefix: '39',
+        phone_number: '3331234567',
+      }),
+    record: true,
+    odd: [
+      {
+        // Once shown as "[object Object]" in the form.
+        case: 'a phone field sent as an object reads as absent',
+        set: {'data.phone_number': {number: '333'}},
+        payload: data =>
+          expect(data).toEqual({
+            email: expect.any(String),
+            phone_prefix: '39',
+          }),
+      },
+      {
+        case: 'a null e-mail stays null',
+        set: {'data.email': null},
+        payload: data => expect(data.email).toBeNull(),
+      },
+    ],
+  },
+  {
+    op: 'putMainContacts',
+    call: s =>
+      s.personalDataApi.putMainContacts({
+        email: 'm.rossi@example.it',
+        phone_number: '393339998877',
+      }),
+    method: 'PUT',
+    path: `${ME}/personal-contacts/main`,
+    body: {email: 'm.rossi@example.it', phone_number: '393339998877'},
+    odd: saveMeta,
+  },
+  {
+    op: 'getSecondaryContacts',
+    call: s => s.personalDataApi.getSecondaryContacts(),
+    method: 'GET',
+    path: `${ME}/personal-contacts/secondary`,
+    record: true,
+    odd: [NO_PAYLOAD],
+  },
+  {
+    op: 'putSecondaryContacts with no phone',
+    call: s =>
+      s.personalDataApi.putSecondaryContacts({
+        email: 'second@example.it',
+        phone_number: null,
+      }),
+    method: 'PUT',
+    path: `${ME}/personal-contacts/secondary`,
+    body: {email: 'second@example.it', phone_number: null},
+    odd: saveMeta,
+  },
+  {
+    op: 'getDomicile',
+    call: s => s.personalDataApi.getDomicile(),
+    method: 'GET',
+    path: `${ME}/domicile`,
+    record: true,
+    odd: [
+      {
+        // The record goes back whole: what the app does not read goes with it.
+        case: 'a wrong-typed id reads as absent, keys the app does not read stay',
+        set: {'data.city_id': {id: 1}, 'data.region': 'Lazio'},
+        payload: (data, b) => {
+          const {city_id: _city, ...rest} = b.data.personal.domicile;
+          expect(data).toEqual({...rest, region: 'Lazio'});
+        },
+      },
+    ],
+  },
+  {
+    op: 'putDomicile',
+    call: s => s.personalDataApi.putDomicile(domicile),
+    method: 'PUT',
+    path: `${ME}/domicile`,
+    body: domicile,
+    odd: saveMeta,
+  },
+  {
+    op: 'getEmergencyContacts',
+    call: s => s.personalDataApi.getEmergencyContacts(),
+    method: 'GET',
+    path: `${ME}/emergency-contacts`,
+    record: true,
+    odd: [
+      {
+        case: 'a number for a text is its text',
+        set: {'data.phone_number': 3479876543},
+        payload: data => expect(data.phone_number).toBe('3479876543'),
+      },
+    ],
+  },
+  {
+    op: 'putEmergencyContacts',
+    call: s => s.personalDataApi.putEmergencyContacts(emergency),
+    method: 'PUT',
+    path: `${ME}/emergency-contacts`,
+    body: emergency,
+    odd: saveMeta,
+  },
+];
+
 describe('personalDataApi', () => {
-  it.each<ContractRow>([
-    {
-      op: 'getMainContacts',
-      call: s => s.personalDataApi.getMainContacts(),
-      method: 'GET',
-      path: `${ME}/personal-contacts/main`,
-      payload: data =>
-        expect(data).toEqual({
-          email: expect.any(String),
-          phone_prefix: '39',
-          phone_number: '3331234567',
-        }),
-    },
-    {
-      op: 'putMainContacts',
-      call: s =>
-        s.personalDataApi.putMainContacts({
-          email: 'm.rossi@example.it',
-          phone_number: '393339998877',
-        }),
-      method: 'PUT',
-      path: `${ME}/personal-contacts/main`,
-      body: {email: 'm.rossi@example.it', phone_number: '393339998877'},
-    },
-    {
-      op: 'getSecondaryContacts',
-      call: s => s.personalDataApi.getSecondaryContacts(),
-      method: 'GET',
-      path: `${ME}/personal-contacts/secondary`,
-    },
-    {
-      op: 'putSecondaryContacts with no phone',
-      call: s =>
-        s.personalDataApi.putSecondaryContacts({
-          email: 'second@example.it',
-          phone_number: null,
-        }),
-      method: 'PUT',
-      path: `${ME}/personal-contacts/secondary`,
-      body: {email: 'second@example.it', phone_number: null},
-    },
-    {
-      op: 'getDomicile',
-      call: s => s.personalDataApi.getDomicile(),
-      method: 'GET',
-      path: `${ME}/domicile`,
-    },
-    {
-      op: 'putDomicile',
-      call: s => s.personalDataApi.putDomicile(domicile),
-      method: 'PUT',
-      path: `${ME}/domicile`,
-      body: domicile,
-    },
-    {
-      op: 'getEmergencyContacts',
-      call: s => s.personalDataApi.getEmergencyContacts(),
-      method: 'GET',
-      path: `${ME}/emergency-contacts`,
-    },
-    {
-      op: 'putEmergencyContacts',
-      call: s => s.personalDataApi.putEmergencyContacts(emergency),
-      method: 'PUT',
-      path: `${ME}/emergency-contacts`,
-      body: emergency,
-    },
-  ])('$op', row => checkRow(h, row));
+  serviceTables(h, ROWS);
 
   it.each([
     // The app sends the digits-only prefix and the number joined, no plus sign.
@@ -160,9 +221,9 @@ describe('personalDataApi', () => {
       };
       h.backend().data.personal.main = stored;
       const api = h.services().personalDataApi;
-      const loaded = (await api.getMainContacts()).data.data;
+      const loaded = (await api.getMainContacts()).data.data ?? {};
       const sent = contactsBody({
-        email: loaded.email,
+        email: loaded.email ?? null,
         prefiss: loaded.phone_prefix,
         phone: loaded.phone_number,
         noEmail: false,

@@ -1,50 +1,38 @@
-import {apiClient} from './apiClient';
-import type {ResponseEnvelope} from './envelope';
+import {
+  contactsRecord,
+  domicileRecord,
+  emergencyContactRecord,
+} from './payloads/auth';
+import {unread} from './payloads/fields';
+import {request} from './request';
 import type {
   ContactsBody,
-  ContactsRecord,
   DomicileRecord,
   EmergencyContactRecord,
-  SaveAnswer,
 } from './types';
 
 const ME = '/as/v1/users/me';
 
+// A save may succeed at HTTP level yet carry `meta.error`: callers read the envelope, not the payload.
 export const personalDataApi = {
   getMainContacts: () =>
-    apiClient.get<ResponseEnvelope<ContactsRecord>>(
-      `${ME}/personal-contacts/main`,
-    ),
+    request.get(`${ME}/personal-contacts/main`, contactsRecord),
   putMainContacts: (body: ContactsBody) =>
-    apiClient.put<ResponseEnvelope<SaveAnswer>>(
-      `${ME}/personal-contacts/main`,
-      body,
-    ),
+    request.put(`${ME}/personal-contacts/main`, unread, body),
 
   getSecondaryContacts: () =>
-    apiClient.get<ResponseEnvelope<ContactsRecord>>(
-      `${ME}/personal-contacts/secondary`,
-    ),
+    request.get(`${ME}/personal-contacts/secondary`, contactsRecord),
   putSecondaryContacts: (body: ContactsBody) =>
-    apiClient.put<ResponseEnvelope<SaveAnswer>>(
-      `${ME}/personal-contacts/secondary`,
-      body,
-    ),
+    request.put(`${ME}/personal-contacts/secondary`, unread, body),
 
-  getDomicile: () =>
-    apiClient.get<ResponseEnvelope<DomicileRecord>>(`${ME}/domicile`),
+  getDomicile: () => request.get(`${ME}/domicile`, domicileRecord),
   putDomicile: (body: DomicileRecord) =>
-    apiClient.put<ResponseEnvelope<SaveAnswer>>(`${ME}/domicile`, body),
+    request.put(`${ME}/domicile`, unread, body),
 
   getEmergencyContacts: () =>
-    apiClient.get<ResponseEnvelope<EmergencyContactRecord>>(
-      `${ME}/emergency-contacts`,
-    ),
+    request.get(`${ME}/emergency-contacts`, emergencyContactRecord),
   putEmergencyContacts: (body: EmergencyContactRecord) =>
-    apiClient.put<ResponseEnvelope<SaveAnswer>>(
-      `${ME}/emergency-contacts`,
-      body,
-    ),
+    request.put(`${ME}/emergency-contacts`, unread, body),
 };
 
 export default personalDataApi;

@@ -113,7 +113,7 @@ function GradeRow({grade}: {grade: RecordedGrade}) {
         font={font.bold}
         size={18}
         color={colors.appello}
-        text={`[${grade.teaching_code}] ${grade.teaching_name}`}
+        text={`[${grade.teaching_code ?? ''}] ${grade.teaching_name ?? ''}`}
       />
       {circle ? (
         <GradeCircle

@@ -131,7 +131,11 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
 
   const openResult = (record: ExamResultRecord, item: ExamResult) => {
     openDetail('DettaglioRisultati', {item});
-    if (record.meta?.is_new && !isMissingId(matId)) {
+    if (
+      record.meta?.is_new &&
+      record.meta.result_id !== undefined &&
+      !isMissingId(matId)
+    ) {
       middlewareApi
         .updateReadingState(matId as string | number, record.meta.result_id, {
           is_new: false,

@@ -73,7 +73,7 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
     }
     if (refreshed) {
       try {
-        const auth = refreshed.auth ?? ({} as AuthPayload['auth']);
+        const auth = refreshed.auth ?? ({} as NonNullable<AuthPayload['auth']>);
         const next = new User(refreshed.user);
         await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, auth.access ?? '');
         await deviceStorage.setItem(

@@ -252,15 +252,15 @@ function CourseRow(p: {
     >
       <QoText
         style={styles.courseName}
-        text={`[${course.code}] ${course.name}`}
+        text={`[${course.code ?? ''}] ${course.name ?? ''}`}
         font={font.bold}
         size={18}
         color={colors.lezione}
       />
       <QoText font={font.bold} size={18} color={colors.nero}>
-        {String(course.attended_count)}
+        {String(course.attended_count ?? '')}
         <QoText
-          text={`/${course.total_count}`}
+          text={`/${course.total_count ?? ''}`}
           color={colors.grigio}
           size={18}
         />

@@ -59,7 +59,11 @@ export function categoryChoice(
   content: InboxContent,
   category: Pick<InboxCategory, 'id' | 'name'>,
 ): InboxContent {
-  return {...content, selectedInbox: category.name, inboxId: category.id};
+  return {
+    ...content,
+    selectedInbox: category.name ?? '',
+    inboxId: category.id,
+  };
 }
 
 /** The inbox list's request: the first page only, empty filters left out by the query builder. */

@@ -22,7 +22,7 @@ export type DocumentiUtiliProps = {
   show?: boolean;
 };
 
-type Entry = {id: string | number; name: string};
+type Entry = {id: string | number; name?: string};
 
 const {colors, font} = appTheme;
 export const EXAM_DOCUMENTS_SLUG = 'exam-sessions-docs';
