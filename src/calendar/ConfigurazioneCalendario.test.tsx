@@ -131,7 +131,7 @@ describe('the category lists', () => {
     expect(screen.getByTestId('plain-7')).toBeTruthy();
   });
 
-  it('a failed load logs its tag and keeps the rest of the screen usable', async () => {
+  it('a failed load logs its tag, says so in place of the lists and keeps the rest of the screen usable', async () => {
     h.backend.faults.arm({path: CATEGORIES, status: 503});
     show(false);
     await waitFor(() =>
@@ -142,6 +142,11 @@ describe('the category lists', () => {
       ).toBe(true),
     );
     expect(screen.queryByTestId('config-accordion')).toBeNull();
+    expect(
+      within(screen.getByTestId('config-load-failed')).getByText(
+        'Errore simulato',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText(texts.desc_config)).toBeTruthy();
     fireEvent.press(screen.getByTestId('config-extra-lessons'));
     expect(await screen.findByTestId('probe-InsegnamentiExtra')).toBeTruthy();
@@ -215,6 +220,12 @@ describe('select all', () => {
         l.startsWith('[ConfiguarazioneCalendario.handleSelectAllChildren]'),
       ),
     ).toHaveLength(1);
+    // The others went through: not "nothing", but not everything was saved.
+    expect(
+      within(screen.getByTestId('save-failed')).getByText(
+        'Alcune modifiche non sono state salvate. Errore simulato',
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -256,7 +267,7 @@ describe('one category', () => {
     },
   );
 
-  it('a refused toggle is logged, stops the bar and does not reload', async () => {
+  it('a refused toggle is logged, says nothing was saved, stops the bar and does not reload', async () => {
     h.backend.faults.arm({path: `${PREFS}6`, status: 500});
     show(true);
     await loaded();
@@ -272,6 +283,11 @@ describe('one category', () => {
     await waitFor(() => expect(barLoading()).toBe(false));
     expect(loads().length).toBe(before);
     expect(glyphOf('category-toggle-6')).toBe('menu-add');
+    expect(
+      within(screen.getByTestId('save-failed')).getByText(
+        'Nessuna modifica salvata. Errore simulato',
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -377,6 +393,7 @@ describe('the two forms', () => {
       arrange: () =>
         h.backend.faults.arm({path: CONFIG, method: 'PUT', status: 503}),
       line: '[ConfigurazioneCalendario.handleConfigUpdate]',
+      note: 'Nessuna modifica salvata. Errore simulato',
     },
     {
       case: 'an answer that does not confirm it',
@@ -392,10 +409,11 @@ describe('the two forms', () => {
           }),
         }),
       line: null,
+      note: 'Nessuna modifica salvata. Servizio non disponibile',
     },
   ])(
-    'after $case the student stays and can press again',
-    async ({arrange, line}) => {
+    'after $case the student stays, is told nothing was saved and can press again',
+    async ({arrange, line, note}) => {
       arrange();
       show(false);
       await loaded();
@@ -406,6 +424,9 @@ describe('the two forms', () => {
       if (line) {
         expect(lines.some(l => l.startsWith(line))).toBe(true);
       }
+      expect(
+        within(screen.getByTestId('save-failed')).getByText(note),
+      ).toBeTruthy();
       fireEvent.press(screen.getByTestId('config-go-to-calendar'));
       expect(await screen.findByTestId('probe-mainFlow')).toBeTruthy();
     },

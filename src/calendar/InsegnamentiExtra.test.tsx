@@ -143,11 +143,16 @@ describe('the subscription list', () => {
     expect(screen.queryByTestId('extra-added-heading')).toBeNull();
   });
 
-  it('a failed load writes the bare error and stops the bar', async () => {
+  it('a failed load writes the bare error, stops the bar and says so in place of the list', async () => {
     h.backend.faults.arm({path: SUBSCRIPTIONS, status: 503});
     await show();
     expect(lines.some(l => l.trim().startsWith('503'))).toBe(true);
     expect(screen.queryByTestId('extra-added-heading')).toBeNull();
+    expect(
+      within(page().getByTestId('extra-load-failed')).getByText(
+        'Errore simulato',
+      ),
+    ).toBeTruthy();
   });
 
   it('a pull reloads the list', async () => {
@@ -308,7 +313,7 @@ describe('the search panel', () => {
     expect(panel().getByText('Inglese scientifico')).toBeTruthy();
   });
 
-  it('a failed search writes its tag and keeps the results', async () => {
+  it('a failed search writes its tag and says so in place of the results of the earlier text', async () => {
     await show();
     await openAndType('statistica');
     h.backend.faults.arm({path: SEARCH, status: 500});
@@ -318,7 +323,14 @@ describe('the search panel', () => {
         lines.some(l => l.startsWith('[SearchAdditionalLesson] 500')),
       ).toBe(true),
     );
-    expect(panel().getByText('Statistica per data science')).toBeTruthy();
+    expect(
+      within(panel().getByTestId('extra-search-failed')).getByText(
+        'Errore simulato',
+      ),
+    ).toBeTruthy();
+    expect(panel().queryByText('Statistica per data science')).toBeNull();
+    expect(screen.queryByTestId('extra-search-empty')).toBeNull();
+    expect(searchInput().props.value).toBe('statistica per');
   });
 
   it('the back key closes the panel and nothing else', async () => {
@@ -364,29 +376,35 @@ describe('removing', () => {
           status: 500,
         }),
       logged: true,
+      note: 'Nessuna modifica salvata. Errore simulato',
     },
     {
       case: 'a refused operation',
       // Already removed on the server: the answer's operation is false.
       arrange: () => (extras()[0].subscribed = false),
       logged: false,
+      note: 'Nessuna modifica salvata. Servizio non disponibile',
     },
-  ])('after $case the confirmation stays open', async ({arrange, logged}) => {
-    await show();
-    fireEvent.press(await page().findByTestId('lesson-EXT900-A-L'));
-    arrange();
-    const reloads = requests('GET', SUBSCRIPTIONS).length;
-    fireEvent.press(
-      within(screen.getByTestId('modal-cancel-lesson')).getByText('Cancella'),
-    );
-    await waitFor(() =>
-      expect(requests('DELETE', SUBSCRIPTIONS)).toHaveLength(1),
-    );
-    await waitFor(() => expect(barLoading()).toBe(false));
-    expect(screen.getByTestId('modal-cancel-lesson')).toBeTruthy();
-    expect(requests('GET', SUBSCRIPTIONS)).toHaveLength(reloads);
-    expect(lines.some(l => l.trim().startsWith('500'))).toBe(logged);
-  });
+  ])(
+    'after $case the confirmation stays open and says nothing was saved',
+    async ({arrange, logged, note}) => {
+      await show();
+      fireEvent.press(await page().findByTestId('lesson-EXT900-A-L'));
+      arrange();
+      const reloads = requests('GET', SUBSCRIPTIONS).length;
+      fireEvent.press(
+        within(screen.getByTestId('modal-cancel-lesson')).getByText('Cancella'),
+      );
+      await waitFor(() =>
+        expect(requests('DELETE', SUBSCRIPTIONS)).toHaveLength(1),
+      );
+      await waitFor(() => expect(barLoading()).toBe(false));
+      const dialog = within(screen.getByTestId('modal-cancel-lesson'));
+      expect(dialog.getByText(note)).toBeTruthy();
+      expect(requests('GET', SUBSCRIPTIONS)).toHaveLength(reloads);
+      expect(lines.some(l => l.trim().startsWith('500'))).toBe(logged);
+    },
+  );
 });
 
 describe('the confirmation', () => {

@@ -1,12 +1,7 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {failureText, LoadFailed} from '../../components/LoadFailed';
 import {NoResults} from '../../components/NoResults';
 import {QoSearch, type QoSearchHandle} from '../../components/QoSearch';
 import {
@@ -15,11 +10,10 @@ import {
 } from '../../components/QoSlideViewSettings';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
-import {calendarApi} from '../../services/calendarApi';
-import {log} from '../../services/log';
 import type {AdditionalLesson} from '../../services/types';
-import {AdditionalLessonItem} from './AdditionalLessonItem';
-import {isSubscribed, lessonKey} from './lessonRules';
+import {isSubscribed} from './lessonRules';
+import {LessonList} from './LessonList';
+import {useLessonSearch} from './useLessonSearch';
 
 export type InsegnamentiExtraSearchProps = {
   handleClose: () => void;
@@ -42,19 +36,14 @@ export function InsegnamentiExtraSearch({
   const {language} = useLanguage();
   const texts = language.sections.calendar.entries;
   const emptyText = language.sections.empty_list.entries.empty_courses_list;
-  const [search, setSearch] = useState('');
-  const [results, setResults] = useState<AdditionalLesson[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // Answers can come back out of order: only the latest request may set the results.
-  const latest = useRef(0);
-
-  useEffect(() => {
-    latest.current += 1;
-    setSearch('');
-    setResults([]);
-    setRefreshing(false);
-  }, [cleanSearchString]);
+  const {
+    search,
+    results,
+    refreshing,
+    failure,
+    showEmpty,
+    searchAdditionalLessons,
+  } = useLessonSearch(cleanSearchString);
 
   // The field takes the focus once the panel has moved in: focusing it while
   // it is still below the screen makes the browser scroll the page to it.
@@ -70,38 +59,6 @@ export function InsegnamentiExtraSearch({
     );
     return () => clearTimeout(timer);
   }, [shown]);
-
-  const searchAdditionalLessons = async (text: string) => {
-    setSearch(text);
-    const ticket = ++latest.current;
-    if (text === '') {
-      setResults([]);
-      setRefreshing(false);
-      return;
-    }
-    setRefreshing(true);
-    try {
-      const response = await calendarApi.searchAdditionalLessons({
-        search: text,
-      });
-      if (ticket !== latest.current) {
-        return;
-      }
-      const payload = response?.data?.data;
-      if (payload) {
-        setResults(payload.results ?? []);
-        setAnswered(true);
-      }
-    } catch (error) {
-      log.failure('[SearchAdditionalLesson]', error);
-      if (ticket !== latest.current) {
-        return;
-      }
-    }
-    setRefreshing(false);
-  };
-
-  const showEmpty = results.length === 0 && search !== '' && answered;
 
   return (
     <View style={styles.panel} testID="extra-search-panel">
@@ -134,34 +91,29 @@ export function InsegnamentiExtraSearch({
         onSubmit={() => searchAdditionalLessons(search)}
         onPressSearch={() => searchAdditionalLessons(search)}
       />
-      <FlatList
+      <LessonList
         testID="extra-search-results"
         style={styles.list}
-        data={results}
-        keyExtractor={(item, index) => `${lessonKey(item)}-${index}`}
-        renderItem={({item}) => (
-          <AdditionalLessonItem
-            item={item}
-            isAdded={isSubscribed(subscriptionList, item)}
-            onPress={() => onPressItem(item)}
-          />
-        )}
-        ListEmptyComponent={
-          showEmpty ? (
+        lessons={results}
+        isAdded={item => isSubscribed(subscriptionList, item)}
+        onPressItem={onPressItem}
+        refreshing={refreshing}
+        onRefresh={() => searchAdditionalLessons(search)}
+        empty={
+          failure ? (
+            <LoadFailed
+              testID="extra-search-failed"
+              text={failureText(failure.error)}
+              onRetry={() => searchAdditionalLessons(search)}
+              marginTop={91}
+            />
+          ) : showEmpty ? (
             <NoResults
               testID="extra-search-empty"
               text={emptyText}
               marginTop={91}
             />
           ) : null
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => searchAdditionalLessons(search)}
-            colors={[appTheme.colors.blu]}
-            tintColor={appTheme.colors.blu}
-          />
         }
         keyboardShouldPersistTaps="handled"
       />

@@ -6,29 +6,44 @@ import {QoText} from '../../components/QoText';
 import type {AdditionalLesson} from '../../services/types';
 import {SessionModalFrame} from '../details/SessionModalFrame';
 import {lessonTitle} from './lessonRules';
+import {SaveFailedNote} from './SaveFailedNote';
 
-export type LessonConfirmModalProps = {
+/** What the two questions differ in; the same in every language. */
+const QUESTIONS = {
+  add: {
+    testID: 'modal-add-lesson',
+    question: 'Vuoi aggiungere ',
+    confirmText: 'Aggiungi',
+    confirmColor: appTheme.colors.blu,
+  },
+  remove: {
+    testID: 'modal-cancel-lesson',
+    question: 'Vuoi eliminare ',
+    confirmText: 'Cancella',
+    confirmColor: appTheme.colors.rosso,
+  },
+} as const;
+
+export type LessonChange = keyof typeof QUESTIONS;
+
+type ModalProps = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
   content: AdditionalLesson;
-  question: string;
-  confirmText: string;
-  confirmColor: string;
-  onConfirm: () => void;
-  testID?: string;
+  /** Why the last press saved nothing, shown above the buttons. */
+  failure?: string | null;
 };
 
 /** The question about one extra lesson with "Annulla" and the confirming button; any other tap closes it. */
-export function LessonConfirmModal({
+function LessonConfirmModal({
+  change,
   modalVisible,
   setModalVisible,
   content,
-  question,
-  confirmText,
-  confirmColor,
+  failure = null,
   onConfirm,
-  testID,
-}: LessonConfirmModalProps) {
+}: ModalProps & {change: LessonChange; onConfirm: () => void}) {
+  const {testID, question, confirmText, confirmColor} = QUESTIONS[change];
   const close = () => setModalVisible(false);
   const line = (text: string, color: string) => (
     <QoText
@@ -50,15 +65,16 @@ export function LessonConfirmModal({
       {line(question, appTheme.colors.grigioScuro)}
       {line(` ${lessonTitle(content?.name)}`, appTheme.colors.blu)}
       {line('dal tuo Calendario?', appTheme.colors.grigioScuro)}
+      <SaveFailedNote text={failure} style={styles.note} />
       <View style={styles.buttons}>
         <QoMiniButton
-          testID={testID ? `${testID}-cancel` : undefined}
+          testID={`${testID}-cancel`}
           text="Annulla"
           color={appTheme.colors.blu}
           action={close}
         />
         <QoMiniButton
-          testID={testID ? `${testID}-confirm` : undefined}
+          testID={`${testID}-confirm`}
           text={confirmText}
           color={confirmColor}
           fill
@@ -69,7 +85,24 @@ export function LessonConfirmModal({
   );
 }
 
+/** Asks before adding an extra lesson to the calendar. */
+export const ModalAddDynamic = ({
+  confirmAdd,
+  ...props
+}: ModalProps & {confirmAdd: () => void}) => (
+  <LessonConfirmModal change="add" onConfirm={confirmAdd} {...props} />
+);
+
+/** Asks before removing an extra lesson from the calendar. */
+export const ModalCancelDynamic = ({
+  confirmDelete,
+  ...props
+}: ModalProps & {confirmDelete: () => void}) => (
+  <LessonConfirmModal change="remove" onConfirm={confirmDelete} {...props} />
+);
+
 const styles = StyleSheet.create({
+  note: {marginTop: 16},
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -77,5 +110,3 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
 });
-
-export default LessonConfirmModal;
