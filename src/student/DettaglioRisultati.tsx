@@ -6,7 +6,7 @@ import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import Utils from '../models/Utils';
-import {capitalizeWords} from './exams/text';
+import {capitalizeWords, codePrefix} from './exams/text';
 import {ExamResult} from './models/ExamResult';
 
 export type DettaglioRisultatiProps = {
@@ -51,7 +51,7 @@ export function DettaglioRisultati({
         />
         <QoText testID="result-title" size={18} style={styles.block}>
           <QoText
-            text={`[${item.teaching_code}] `}
+            text={codePrefix(item.teaching_code)}
             color={colors.appello}
             size={18}
           />

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {failureText, LoadFailed} from '../components/LoadFailed';
 import {NoResults} from '../components/NoResults';
 import type {HeaderNavigation} from '../components/QoHeader';
 import {InfoHeader} from './panel/InfoHeader';
@@ -9,6 +10,7 @@ import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {middlewareApi} from '../services/middlewareApi';
 import type {RecordedGrade} from '../services/types';
+import {codePrefix, shownText} from './exams/text';
 import {gradeCircle} from './grades/gradeCircle';
 import {Legend} from './grades/Legend';
 
@@ -28,6 +30,8 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(true);
   const [show, setShow] = useState(false);
+  // The last load's failure, as the student reads it; null once one succeeds.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const load = useCallback(
     async (isRefresh: boolean) => {
@@ -42,8 +46,10 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
       try {
         const answer = await middlewareApi.getExamVote(matId);
         setGrades(answer.data.data?.results ?? []);
-      } catch {
-        // The rows loaded before stay; the error provider reports critical failures.
+        setFailure(null);
+      } catch (error) {
+        // The rows loaded before stay; with none, the notice tells why.
+        setFailure(failureText(error));
       }
       setLoading(false);
       setRefreshing(false);
@@ -89,7 +95,14 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
           />
         }
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : failure !== null ? (
+            <LoadFailed
+              testID="grades-failed"
+              text={failure}
+              onRetry={() => load(false)}
+              marginTop={189}
+            />
+          ) : (
             <NoResults
               testID="grades-empty"
               text={empty_list.entries.empty_grades_list}
@@ -112,7 +125,9 @@ function GradeRow({grade}: {grade: RecordedGrade}) {
         font={font.bold}
         size={18}
         color={colors.appello}
-        text={`[${grade.teaching_code}] ${grade.teaching_name}`}
+        text={`${codePrefix(grade.teaching_code)}${shownText(
+          grade.teaching_name,
+        )}`}
       />
       {circle ? (
         <View

@@ -1,4 +1,10 @@
-import {capitalizeWords, isMissingId, storedCareerId} from './text';
+import {
+  capitalizeWords,
+  codePrefix,
+  isMissingId,
+  shownText,
+  storedCareerId,
+} from './text';
 
 describe('capitalizeWords', () => {
   it.each([
@@ -38,5 +44,33 @@ describe('storedCareerId', () => {
     [null, ''],
   ])('%s → %s', (stored, id) => {
     expect(storedCareerId(stored)).toBe(id);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['Analisi', 'Analisi'],
+    [28, '28'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [{a: 1}, ''],
+    [['x'], ''],
+    [true, ''],
+  ])('%p → %p', (value, shown) => {
+    expect(shownText(value)).toBe(shown);
+  });
+});
+
+describe('codePrefix', () => {
+  it.each([
+    ['INF0090', '[INF0090] '],
+    [42, '[42] '],
+    ['', ''],
+    [null, ''],
+    [{code: 'X'}, ''],
+  ])('%p → %p', (code, prefix) => {
+    expect(codePrefix(code)).toBe(prefix);
   });
 });

@@ -37,3 +37,19 @@ export function storedCareerId(stored: string | null | undefined): string {
   }
   return '';
 }
+
+/** A server value as a screen draws it: text or a number; anything else draws as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
+}
+
+/** "[code] " before a course name, or nothing when there is no code to show. */
+export function codePrefix(code: unknown): string {
+  const text = shownText(code);
+  return text ? `[${text}] ` : '';
+}
