@@ -10,7 +10,8 @@ import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {middlewareApi} from '../services/middlewareApi';
 import type {RecordedGrade} from '../services/types';
-import {codePrefix, shownText} from './exams/text';
+import {shownText} from '../models/shownText';
+import {codePrefix} from './exams/text';
 import {gradeCircle} from './grades/gradeCircle';
 import {Legend} from './grades/Legend';
 

@@ -20,7 +20,8 @@ import {middlewareApi} from '../services/middlewareApi';
 import type {AttendanceCourse, AttendanceLesson} from '../services/types';
 import {LegendaRegistroPresenze} from './attendance/LegendaRegistroPresenze';
 import {lessonMark} from './attendance/lessonMark';
-import {codePrefix, shownText} from './exams/text';
+import {shownText} from '../models/shownText';
+import {codePrefix} from './exams/text';
 import {YearsSheet} from './attendance/YearsSheet';
 
 export type RegistroPresenzeProps = {navigation: HeaderNavigation};

@@ -1,10 +1,4 @@
-import {
-  capitalizeWords,
-  codePrefix,
-  isMissingId,
-  shownText,
-  storedCareerId,
-} from './text';
+import {capitalizeWords, codePrefix, isMissingId, storedCareerId} from './text';
 
 describe('capitalizeWords', () => {
   it.each([
@@ -44,22 +38,6 @@ describe('storedCareerId', () => {
     [null, ''],
   ])('%s → %s', (stored, id) => {
     expect(storedCareerId(stored)).toBe(id);
-  });
-});
-
-describe('shownText', () => {
-  it.each([
-    ['Analisi', 'Analisi'],
-    [28, '28'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [Number.NaN, ''],
-    [{a: 1}, ''],
-    [['x'], ''],
-    [true, ''],
-  ])('%p → %p', (value, shown) => {
-    expect(shownText(value)).toBe(shown);
   });
 });
 

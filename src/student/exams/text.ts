@@ -1,3 +1,5 @@
+import {shownText} from '../../models/shownText';
+
 /** Every word's first letter in upper case, the rest as given ("analisi matematica" → "Analisi Matematica"). */
 export function capitalizeWords(text: string | null | undefined): string {
   if (!text) {
@@ -36,16 +38,6 @@ export function storedCareerId(stored: string | null | undefined): string {
     return value.trim();
   }
   return '';
-}
-
-/** A server value as a screen draws it: text or a number; anything else draws as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
 }
 
 /** "[code] " before a course name, or nothing when there is no code to show. */

@@ -1,5 +1,5 @@
 import type {ColorName} from '../../components/appTheme';
-import {shownText} from '../exams/text';
+import {shownText} from '../../models/shownText';
 
 /** The circle of a grade row, or null when there is no grade to show. */
 export function gradeCircle(grade: {
