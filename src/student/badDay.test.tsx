@@ -64,6 +64,14 @@ async function exams(tab: 'booked' | 'results') {
   }
 }
 
+function attendance() {
+  render(
+    <Providers>
+      <screens.RegistroPresenze navigation={fakeNavigation()} />
+    </Providers>,
+  );
+}
+
 const some = (pattern: RegExp) => () =>
   screen.queryAllByTestId(pattern).length > 0;
 
@@ -115,13 +123,7 @@ const CASES: Case[] = [
   {
     name: 'attendance years',
     path: `${REG}/years`,
-    open: () => {
-      render(
-        <Providers>
-          <screens.RegistroPresenze navigation={fakeNavigation()} />
-        </Providers>,
-      );
-    },
+    open: attendance,
     notice: 'attendance-failed',
     empty: 'attendance-empty',
     loaded: some(/^course-\d+$/),
@@ -129,13 +131,7 @@ const CASES: Case[] = [
   {
     name: 'attendance courses',
     path: `${REG}/courses`,
-    open: () => {
-      render(
-        <Providers>
-          <screens.RegistroPresenze navigation={fakeNavigation()} />
-        </Providers>,
-      );
-    },
+    open: attendance,
     notice: 'attendance-failed',
     empty: 'attendance-empty',
     loaded: some(/^course-\d+$/),
@@ -197,11 +193,7 @@ describe('pull to refresh after a failure', () => {
 
 describe('failures inside a loaded screen', () => {
   it('the lessons of an opened course: the notice under it, and "Riprova" lists them', async () => {
-    render(
-      <Providers>
-        <screens.RegistroPresenze navigation={fakeNavigation()} />
-      </Providers>,
-    );
+    attendance();
     await until(() => screen.queryByTestId('course-300') !== null);
     h.backend.faults.arm({
       path: `${REG}/courses/300/lessons`,
