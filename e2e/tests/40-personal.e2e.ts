@@ -110,7 +110,15 @@ e2eTest(
       () => backend.requests.some(r => r.method === 'GET' && r.path === path),
       'the failed load',
     );
-    await page.getByTestId('phone-number').fill('3330000000');
+    // No empty form to type into: the form says the record did not come.
+    await page
+      .getByTestId('personal-failed')
+      .getByText('Errore simulato', {exact: true})
+      .waitFor();
+    assert(
+      (await page.getByTestId('phone-number').count()) === 0,
+      'an empty form stands for the record that did not come',
+    );
     const save = page.getByTestId('personal-save');
     assert(
       (await save.getAttribute('aria-disabled')) === 'true',

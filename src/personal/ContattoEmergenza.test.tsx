@@ -123,11 +123,15 @@ describe('ContattoEmergenza', () => {
     expect(FIELDS.map(valueOf)).toEqual(['', '', '', '', '']);
   });
 
-  it('after a failed record load, a ticked save sends nothing and the stored contact stays', async () => {
+  it('after a failed record load, the form says so instead of empty fields, and a save press sends nothing', async () => {
     h.backend.faults.arm({path: RECORD, method: 'GET', status: 503});
     const before = {...h.backend.data.personal.emergency};
     await open();
-    tick();
+    expect(screen.getByTestId('personal-failed')).toHaveTextContent(
+      /Errore simulatoRiprova$/,
+    );
+    expect(screen.queryByTestId('emergency-none')).toBeNull();
+    expect(screen.queryByTestId('emergency-surname')).toBeNull();
     fireEvent.press(screen.getByTestId('personal-save'));
     await settle();
     expect(requestsTo(h.backend, 'PUT', RECORD).length).toBe(0);
@@ -217,9 +221,12 @@ describe('ContattoEmergenza', () => {
     }
   });
 
-  it('a failed list leaves the picker with its placeholder alone', async () => {
+  it('a failed list leaves the picker with its placeholder alone, and the form says the list failed', async () => {
     h.backend.faults.arm({path: LIST, status: 500});
     await open();
     expect(await withPicker(0, entriesIn)).toEqual(['GRADO ']);
+    expect(screen.getByTestId('personal-lists-failed')).toHaveTextContent(
+      /Errore simulatoRiprova$/,
+    );
   });
 });

@@ -1,10 +1,10 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {QoPhoneInput} from '../components/QoPhoneInput';
 import {QoSelect} from '../components/QoSelect';
-import type {SelectItem} from '../components/selectChoices';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
+import {shownText} from '../models/shownText';
 import {domainsApi} from '../services/domainsApi';
 import {personalDataApi} from '../services/personalDataApi';
 import type {EmergencyContactRecord} from '../services/types';
@@ -15,13 +15,14 @@ import {
   PersonalPage,
   type FormNavigation,
 } from './form/PersonalPage';
-import {emergencyBody, toEntries} from './form/personalRules';
+import {emergencyBody} from './form/personalRules';
+import {useDomainList} from './form/useDomainList';
 import {useRecordForm} from './form/useRecordForm';
 
 type Emergency = Partial<EmergencyContactRecord> & Record<string, unknown>;
 
-const fieldText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+// Each relationship text is both the value and the label of its entry.
+const itself = (e: unknown) => e;
 
 /** The one person the university may reach in an emergency, or none. */
 export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
@@ -31,27 +32,16 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
     personalDataApi.putEmergencyContacts,
   );
   const {record, run, loadRecord, change} = form;
-  const [relationships, setRelationships] = useState<SelectItem[]>([]);
+  const relationships = useDomainList(
+    domainsApi.relationships,
+    itself,
+    shownText,
+    run,
+  );
   const [noContact, setNoContact] = useState(false);
   const placeholder = texts.degree.slice(0, 6);
 
-  const loadRelationships = useCallback(
-    () =>
-      run(async () => {
-        const results = (await domainsApi.relationships()).data?.data?.results;
-        if (results) {
-          setRelationships(
-            toEntries(
-              results,
-              e => e,
-              e => fieldText(e),
-            ),
-          );
-        }
-      }),
-    [run],
-  );
-
+  const {load: loadRelationships} = relationships;
   useEffect(() => {
     loadRelationships();
     loadRecord();
@@ -60,7 +50,7 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
 
   // A pull tries again what has not come: the record always, an empty list.
   const reload = () => {
-    if (relationships.length === 0) {
+    if (relationships.entries.length === 0) {
       loadRelationships();
     }
     loadRecord();
@@ -73,7 +63,7 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
       emergencyBody(record, noContact, new Date()) as EmergencyContactRecord,
     );
 
-  const shown = (key: string) => (noContact ? '' : fieldText(record[key]));
+  const shown = (key: string) => (noContact ? '' : shownText(record[key]));
   const field = (key: string, label: string, testID: string) => (
     <>
       <QoText text={label} style={[formStyles.label, formStyles.gap]} />
@@ -100,6 +90,8 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
       onSave={onSave}
       canSave={form.loaded}
       onRefresh={reload}
+      failure={form.loaded ? null : form.failure}
+      listsFailure={relationships.failure}
       refusal={form.refusal}
       onCloseRefusal={form.clearRefusal}
       navigation={navigation}
@@ -119,7 +111,7 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
           />
           <QoSelect
             testID="emergency-relationship"
-            items={relationships}
+            items={relationships.entries}
             // While ticked the picker holds its placeholder, which no entry matches.
             value={noContact ? placeholder : record.relatiopnship}
             onChange={change('relatiopnship')}

@@ -104,17 +104,32 @@ describe('Domicilio', () => {
     });
   });
 
-  it('after a failed record load sends nothing, whatever the student set', async () => {
+  it('after a failed record load says so instead of an empty form, and a save press sends nothing', async () => {
     h.backend.faults.arm({path: RECORD, method: 'GET', status: 503});
     const before = {...h.backend.data.personal.domicile};
     await open();
-    expect(valueOf('domicile-country')).toBe('NAZIONE');
-    await pick('country', 2);
-    type('domicile-address', 'Via Nuova');
+    expect(screen.getByTestId('personal-failed')).toHaveTextContent(
+      /Errore simulatoRiprova$/,
+    );
+    expect(screen.queryByTestId('domicile-country')).toBeNull();
+    expect(screen.queryByTestId('domicile-address')).toBeNull();
     fireEvent.press(screen.getByTestId('personal-save'));
     await settle();
     expect(requestsTo(h.backend, 'PUT', RECORD).length).toBe(0);
     expect(h.backend.data.personal.domicile).toEqual(before);
+  });
+
+  it('a field the server sent as no text draws empty, never as code', async () => {
+    h.backend.faults.arm({
+      path: RECORD,
+      method: 'GET',
+      kind: 'alter',
+      set: {'data.address': {via: 'Lungara'}, 'data.zip_code': true},
+    });
+    await open();
+    expect(valueOf('domicile-address')).toBe('');
+    expect(valueOf('domicile-zip')).toBe('');
+    expect(valueOf('domicile-locality')).toBe('Trastevere');
   });
 
   it('limits the street number and the postal code to 5 characters, the postal code on a numeric keyboard', async () => {
@@ -146,11 +161,14 @@ describe('Domicilio', () => {
     expect(requestsTo(h.backend, 'GET', `${LISTS}/cities`)).toHaveLength(1);
   });
 
-  it('a failed list leaves its picker with the placeholder alone', async () => {
+  it('a failed list leaves its picker with the placeholder alone, and the form says the list failed', async () => {
     h.backend.faults.arm({path: `${LISTS}/provinces`, status: 500});
     await open();
     expect(await entriesOf('province')).toEqual(['PROVINCIA']);
     expect((await entriesOf('country')).length).toBeGreaterThan(1);
+    expect(screen.getByTestId('personal-lists-failed')).toHaveTextContent(
+      /Errore simulatoRiprova$/,
+    );
   });
 
   it('a refused save keeps the edits and does not reload', async () => {

@@ -1,9 +1,9 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useEffect} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {QoSelect} from '../components/QoSelect';
-import type {SelectItem} from '../components/selectChoices';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
+import {shownText} from '../models/shownText';
 import {domainsApi} from '../services/domainsApi';
 import {personalDataApi} from '../services/personalDataApi';
 import type {DomicileRecord} from '../services/types';
@@ -13,7 +13,8 @@ import {
   PersonalPage,
   type FormNavigation,
 } from './form/PersonalPage';
-import {toEntries, withStoredEntry} from './form/personalRules';
+import {withStoredEntry} from './form/personalRules';
+import {useDomainList} from './form/useDomainList';
 import {useRecordForm} from './form/useRecordForm';
 
 /** The record as the form holds it: whatever the server sent, or only what the student set. */
@@ -21,8 +22,10 @@ type Domicile = Partial<DomicileRecord> & Record<string, unknown>;
 
 const SHORT_FIELD = 5;
 
-const fieldText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+type Named = Record<string, unknown>;
+const byId = (e: Named) => e.id;
+const byCode = (e: Named) => e.code;
+const nameOf = (e: Named) => shownText(e.name);
 
 /** The domicile the university holds: three server lists and four typed fields. */
 export function Domicilio({navigation}: {navigation: FormNavigation}) {
@@ -32,50 +35,25 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
     personalDataApi.putDomicile,
   );
   const {record, run, loadRecord, change} = form;
-  const [countries, setCountries] = useState<SelectItem[]>([]);
-  const [provinces, setProvinces] = useState<SelectItem[]>([]);
-  const [cities, setCities] = useState<SelectItem[]>([]);
+  const countries = useDomainList(domainsApi.countries, byId, nameOf, run);
+  const provinces = useDomainList(domainsApi.provinces, byCode, nameOf, run);
+  const cities = useDomainList(domainsApi.cities, byId, nameOf, run);
+  const lists = [countries, provinces, cities];
 
-  const loadList = useCallback(
-    (
-      fetch: () => Promise<{data?: {data?: {results?: unknown[]}}}>,
-      set: (entries: SelectItem[]) => void,
-      value: string,
-    ) =>
-      run(async () => {
-        const results = (await fetch()).data?.data?.results;
-        if (results) {
-          set(
-            toEntries(
-              results as Record<string, unknown>[],
-              e => e[value],
-              e => fieldText(e.name),
-            ),
-          );
-        }
-      }),
-    [run],
-  );
-
+  const {load: loadCountries} = countries;
+  const {load: loadProvinces} = provinces;
+  const {load: loadCities} = cities;
   useEffect(() => {
-    loadList(domainsApi.countries, setCountries, 'id');
-    loadList(domainsApi.provinces, setProvinces, 'code');
-    loadList(domainsApi.cities, setCities, 'id');
+    loadCountries();
+    loadProvinces();
+    loadCities();
     loadRecord();
     // Loaded once, when the form mounts.
-  }, [loadList, loadRecord]);
+  }, [loadCountries, loadProvinces, loadCities, loadRecord]);
 
   // A pull tries again what has not come: the record always, an empty list.
   const reload = () => {
-    if (countries.length === 0) {
-      loadList(domainsApi.countries, setCountries, 'id');
-    }
-    if (provinces.length === 0) {
-      loadList(domainsApi.provinces, setProvinces, 'code');
-    }
-    if (cities.length === 0) {
-      loadList(domainsApi.cities, setCities, 'id');
-    }
+    lists.filter(l => l.entries.length === 0).forEach(l => l.load());
     loadRecord();
   };
 
@@ -89,6 +67,8 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
       onSave={() => form.save(record as DomicileRecord)}
       canSave={form.loaded}
       onRefresh={reload}
+      failure={form.loaded ? null : form.failure}
+      listsFailure={lists.find(l => l.failure !== null)?.failure ?? null}
       refusal={form.refusal}
       onCloseRefusal={form.clearRefusal}
       navigation={navigation}
@@ -98,7 +78,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         <View style={styles.picker}>
           <QoSelect
             testID="domicile-country"
-            items={withStoredEntry(countries, record.country_id)}
+            items={withStoredEntry(countries.entries, record.country_id)}
             value={record.country_id}
             onChange={change('country_id')}
             placeholder={texts.nation}
@@ -112,7 +92,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         <View style={styles.picker}>
           <QoSelect
             testID="domicile-province"
-            items={withStoredEntry(provinces, record.province_code)}
+            items={withStoredEntry(provinces.entries, record.province_code)}
             value={record.province_code}
             onChange={change('province_code')}
             placeholder={texts.province}
@@ -122,7 +102,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
         <View style={styles.picker}>
           <QoSelect
             testID="domicile-city"
-            items={withStoredEntry(cities, record.city_id)}
+            items={withStoredEntry(cities.entries, record.city_id)}
             value={record.city_id}
             onChange={change('city_id')}
             placeholder={texts.city}
@@ -136,7 +116,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
           testID="domicile-locality"
           accessibilityLabel={texts.locality}
           style={formStyles.field}
-          value={fieldText(record.locality)}
+          value={shownText(record.locality)}
           onChangeText={change('locality')}
           allowFontScaling={false}
         />
@@ -148,7 +128,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
           testID="domicile-address"
           accessibilityLabel={texts.address}
           style={formStyles.field}
-          value={fieldText(record.address)}
+          value={shownText(record.address)}
           onChangeText={change('address')}
           allowFontScaling={false}
         />
@@ -159,7 +139,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
               testID="domicile-street-num"
               accessibilityLabel="n."
               style={[formStyles.field, styles.short]}
-              value={fieldText(record.street_num)}
+              value={shownText(record.street_num)}
               onChangeText={change('street_num')}
               maxLength={SHORT_FIELD}
               allowFontScaling={false}
@@ -171,7 +151,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
               testID="domicile-zip"
               accessibilityLabel="CAP"
               style={[formStyles.field, styles.short]}
-              value={fieldText(record.zip_code)}
+              value={shownText(record.zip_code)}
               onChangeText={change('zip_code')}
               maxLength={SHORT_FIELD}
               keyboardType="numeric"

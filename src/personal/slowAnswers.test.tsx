@@ -107,7 +107,9 @@ describe.each(FORMS)('$name form', form => {
     await settle();
     await idle();
     const before = JSON.stringify(stored(form));
-    type(form.typed.testID, form.typed.text);
+    // No empty fields to type into: the form says the record did not come.
+    expect(screen.queryByTestId(form.typed.testID)).toBeNull();
+    expect(screen.getByTestId('personal-failed')).toBeTruthy();
     expect(saveButton().props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -120,10 +122,11 @@ describe.each(FORMS)('$name form', form => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await until(
-      () => valueOf(form.other.testID) === stored(form)[form.other.key],
+      () =>
+        screen.queryByTestId(form.other.testID) !== null &&
+        valueOf(form.other.testID) === stored(form)[form.other.key],
     );
-    // What was typed before the record came stays.
-    expect(valueOf(form.typed.testID)).toBe(form.typed.text);
+    expect(screen.queryByTestId('personal-failed')).toBeNull();
     expect(saveButton().props.accessibilityState?.disabled).toBeFalsy();
   });
 

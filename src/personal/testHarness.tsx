@@ -22,8 +22,8 @@ export type Harness = {
  * The backend for the file, fresh data and a stored access token before each
  * test; require the screens after this file's first beforeAll.
  */
-export function personalBackend(): Harness {
-  const holder = backendForEachTest();
+export function personalBackend(env: Record<string, string> = {}): Harness {
+  const holder = backendForEachTest(env);
   const h = {
     get backend() {
       return holder.backend;
@@ -49,19 +49,25 @@ export function personalBackend(): Harness {
 
 export function Providers({
   auth,
+  withErrors = false,
   children,
 }: {
   auth: AuthContextValue;
+  /** With the app's error provider and its "Ops!" modal. */
+  withErrors?: boolean;
   children: React.ReactNode;
 }) {
   const language = React.useMemo(
     () => ({language: new LanguageContent(), setLanguage: () => {}}),
     [],
   );
+  // Required late, as the screens are: it hooks the client they use.
+  const {QoErrorProvider} =
+    require('../context/ErrorContext') as typeof import('../context/ErrorContext');
   return (
     <AuthContext.Provider value={auth}>
       <LanguageContext.Provider value={language}>
-        {children}
+        {withErrors ? <QoErrorProvider>{children}</QoErrorProvider> : children}
       </LanguageContext.Provider>
     </AuthContext.Provider>
   );
@@ -70,6 +76,17 @@ export function Providers({
 export const navigation = () => ({goBack: jest.fn()});
 
 export {requestsTo, until};
+
+/** The text of a modal (the app's "Ops!" one by default) while it shows, else null. */
+export function modalText(testID = 'error-modal'): string | null {
+  const modal = screen
+    .UNSAFE_queryAllByProps({testID})
+    .find(m => m.props.visible === true);
+  return modal ? textOf(modal) : null;
+}
+
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 /** Real time for late requests to land. */
 export async function settle(ms = 100): Promise<void> {

@@ -91,4 +91,19 @@ describe('DettaglioRisultati', () => {
     show({kind: 'LAB'});
     expect(screen.getByTestId('result-type')).toHaveTextContent(/^Tipo:$/);
   });
+
+  it('a result the server sent half empty draws no code brackets and no stray words', () => {
+    show({
+      teaching_code: null,
+      name: null,
+      start_date: null,
+      end_date: null,
+      kind: null,
+      vote_description: null,
+    } as unknown as Partial<ExamResultRecord>);
+    expect(screen.getByTestId('result-title')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('result-detail')).not.toHaveTextContent(
+      /null|undefined|NaN|Invalid|\[\]/,
+    );
+  });
 });

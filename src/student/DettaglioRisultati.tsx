@@ -5,7 +5,8 @@ import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import {capitalizeWords} from './exams/text';
+import Utils from '../models/Utils';
+import {capitalizeWords, codePrefix} from './exams/text';
 import {ExamResult, resultDay} from './models/ExamResult';
 
 export type DettaglioRisultatiProps = {
@@ -46,7 +47,7 @@ export function DettaglioRisultati({
         />
         <QoText testID="result-title" size={18} style={styles.block}>
           <QoText
-            text={`[${item.teaching_code}] `}
+            text={codePrefix(item.teaching_code)}
             color={colors.appello}
             size={18}
           />

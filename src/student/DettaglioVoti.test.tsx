@@ -84,6 +84,36 @@ describe('DettaglioVoti', () => {
   });
 
   it.each([
+    [
+      'a name of null',
+      {'data.results.0.teaching_name': null},
+      /^\[INF0090\] 30L$/,
+    ],
+    [
+      'no code',
+      {'data.results.0.teaching_code': {$delete: true}},
+      /^Programmazione avanzata30L$/,
+    ],
+    [
+      'no vote',
+      {'data.results.0.vote': {$delete: true}},
+      /^\[INF0090\] Programmazione avanzata$/,
+    ],
+  ])(
+    'a grade with %s draws what is there and nothing else',
+    async (_, set, row) => {
+      h.backend.faults.arm({
+        path: `${ME}/exams-registry/${MAT}/recorded`,
+        kind: 'alter',
+        set,
+      });
+      show({mat_id: MAT});
+      await until(() => !!screen.queryByTestId('grade-row-1'));
+      expect(screen.getByTestId('grade-row-1')).toHaveTextContent(row);
+    },
+  );
+
+  it.each([
     ['null', {mat_id: null}],
     ['absent', undefined],
   ])(

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {failureText, LoadFailed} from '../components/LoadFailed';
 import {NoResults} from '../components/NoResults';
 import type {HeaderNavigation} from '../components/QoHeader';
 import {InfoHeader} from './panel/InfoHeader';
@@ -10,6 +11,8 @@ import {useLanguage} from '../context/LanguageContext';
 import {middlewareApi} from '../services/middlewareApi';
 import type {RecordedGrade} from '../services/types';
 import {GradeCircle} from './grades/GradeCircleView';
+import {shownText} from '../models/shownText';
+import {codePrefix} from './exams/text';
 import {gradeCircle} from './grades/gradeCircle';
 import {Legend} from './grades/Legend';
 
@@ -29,6 +32,8 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(true);
   const [show, setShow] = useState(false);
+  // The last load's failure, as the student reads it; null once one succeeds.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const load = useCallback(
     async (isRefresh: boolean) => {
@@ -43,8 +48,10 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
       try {
         const answer = await middlewareApi.getExamVote(matId);
         setGrades(answer.data.data?.results ?? []);
-      } catch {
-        // The rows loaded before stay; the error provider reports critical failures.
+        setFailure(null);
+      } catch (error) {
+        // The rows loaded before stay; with none, the notice tells why.
+        setFailure(failureText(error));
       }
       setLoading(false);
       setRefreshing(false);
@@ -90,7 +97,14 @@ export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
           />
         }
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : failure !== null ? (
+            <LoadFailed
+              testID="grades-failed"
+              text={failure}
+              onRetry={() => load(false)}
+              marginTop={189}
+            />
+          ) : (
             <NoResults
               testID="grades-empty"
               text={empty_list.entries.empty_grades_list}
@@ -113,7 +127,9 @@ function GradeRow({grade}: {grade: RecordedGrade}) {
         font={font.bold}
         size={18}
         color={colors.appello}
-        text={`[${grade.teaching_code ?? ''}] ${grade.teaching_name ?? ''}`}
+        text={`${codePrefix(grade.teaching_code)}${shownText(
+          grade.teaching_name,
+        )}`}
       />
       {circle ? (
         <GradeCircle

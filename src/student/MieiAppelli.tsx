@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import {Exam} from '../calendar/models/Exam';
 import {appTheme} from '../components/appTheme';
+import {failureText, LoadFailed} from '../components/LoadFailed';
 import {NoResults} from '../components/NoResults';
 import {InfoHeader} from './panel/InfoHeader';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
@@ -48,6 +49,9 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
   const [booked, setBooked] = useState<ExamRecord[]>([]);
   const [results, setResults] = useState<ExamResultRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // Each list's last failure, as the student reads it; null once it loads.
+  const [bookedFailure, setBookedFailure] = useState<string | null>(null);
+  const [resultsFailure, setResultsFailure] = useState<string | null>(null);
 
   const done = () => {
     setLoading(false);
@@ -61,8 +65,11 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
         careerId = storedCareerId(
           await deviceStorage.getItem(STORAGE_KEYS.LAST_CAREER_ID),
         );
-      } catch {
-        careerId = '';
+      } catch (error) {
+        // Unread is not "no career": the list cannot be asked for.
+        setBookedFailure(failureText(error));
+        done();
+        return;
       }
       if (!careerId) {
         // With no results to ask for either, nothing will clear the flags.
@@ -82,8 +89,10 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
         if (answer.data.data) {
           setBooked(answer.data.data.results ?? []);
         }
-      } catch {
-        // The list stays; the error provider reports critical failures.
+        setBookedFailure(null);
+      } catch (error) {
+        // The list stays; an empty one shows why.
+        setBookedFailure(failureText(error));
       }
       done();
     },
@@ -103,8 +112,10 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
         if (answer.data.data) {
           setResults(answer.data.data.results ?? []);
         }
-      } catch {
-        // The list stays; the error provider reports critical failures.
+        setResultsFailure(null);
+      } catch (error) {
+        // The list stays; an empty one shows why.
+        setResultsFailure(failureText(error));
       }
       done();
     },
@@ -149,7 +160,14 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
   const onBooked = tab === BOOKED;
 
   const empty = onBooked ? (
-    loading ? null : (
+    loading ? null : bookedFailure !== null ? (
+      <LoadFailed
+        testID="booked-failed"
+        text={bookedFailure}
+        onRetry={() => loadBooked(false)}
+        marginTop={123}
+      />
+    ) : (
       <NoResults
         testID="booked-empty"
         text={empty_list.entries.empty_booked_exams_list}
@@ -162,6 +180,13 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
         marginTop={123}
       />
     )
+  ) : resultsFailure !== null ? (
+    <LoadFailed
+      testID="results-failed"
+      text={resultsFailure}
+      onRetry={() => loadResults(false)}
+      marginTop={123}
+    />
   ) : (
     <NoResults
       testID="results-empty"

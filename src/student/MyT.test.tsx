@@ -6,7 +6,9 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import {Modal} from 'react-native';
+import {Modal, RefreshControl} from 'react-native';
+import {until} from '../testing/loop';
+import {BAD_ANSWERS} from './exams/testHarness';
 import {
   fakeNavigation,
   ME,
@@ -122,7 +124,7 @@ describe('MyT configuration load', () => {
       {kind: 'hang' as const},
       'Riprova a ricaricare la pagina',
     ],
-  ])('%s', async (_, fault, banner) => {
+  ])('%s, and the home says the load failed', async (_, fault, banner) => {
     h.backend.faults.arm({path: `${ME}/config`, method: 'GET', ...fault});
     renderHome();
     await settled();
@@ -130,9 +132,12 @@ describe('MyT configuration load', () => {
     if (banner === null) {
       expect(screen.queryByTestId('myt-warning')).toBeNull();
     } else {
-      expect(screen.getByText(banner)).toBeTruthy();
+      expect(screen.getByTestId('myt-warning')).toHaveTextContent(
+        new RegExp(`${banner}$`),
+      );
     }
     expect(voiceRows()).toHaveLength(0);
+    expect(screen.getByTestId('myt-career-failed')).toBeTruthy();
   });
 });
 
@@ -194,6 +199,91 @@ describe('MyT careers', () => {
     );
     expect(text('myt-gpa')).toBe('27.45');
     expect(await storedCareer()).toBe('101');
+  });
+});
+
+describe('MyT on a bad day', () => {
+  const CONFIG = `${ME}/config`;
+  const failed = () => screen.queryByTestId('myt-career-failed');
+
+  it.each(BAD_ANSWERS)(
+    'a configuration that meets %s says so where the career and the menu would be; "Riprova" loads both',
+    async (_, fault, reason) => {
+      h.backend.faults.arm({path: CONFIG, method: 'GET', ...fault});
+      renderHome();
+      await waitFor(() => expect(failed()).not.toBeNull(), {timeout: 2000});
+      expect(failed()).toHaveTextContent(new RegExp(`${reason}Riprova$`));
+      // No "-" averages, no way to a grades list of no career, no menu.
+      expect(screen.queryByTestId('myt-gpa')).toBeNull();
+      expect(screen.queryByTestId('myt-grades')).toBeNull();
+      expect(voiceRows()).toHaveLength(0);
+      expect(screen.queryByTestId('myt-menu-failed')).toBeNull();
+      fireEvent.press(screen.getByTestId('myt-career-failed-retry'));
+      await screen.findByText('Laurea Magistrale in Informatica');
+      expect(text('myt-gpa')).toBe('27.45');
+      expect(voiceRows()).toHaveLength(4);
+      expect(failed()).toBeNull();
+    },
+  );
+
+  it('a pull to refresh after a failed configuration loads it', async () => {
+    h.backend.faults.arm({path: CONFIG, method: 'GET', status: 503});
+    renderHome();
+    await waitFor(() => expect(failed()).not.toBeNull());
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await screen.findByText('Laurea Magistrale in Informatica');
+    expect(voiceRows()).toHaveLength(4);
+  });
+
+  it('a career that fails to load says so in place of the averages, the menu stays; "Riprova" loads it', async () => {
+    h.backend.faults.arm({
+      path: `${ME}/careers/101`,
+      method: 'GET',
+      status: 200,
+      raw: '',
+      contentType: 'application/json',
+    });
+    renderHome();
+    await waitFor(() => expect(failed()).not.toBeNull());
+    expect(failed()).toHaveTextContent(/Servizio non disponibileRiprova$/);
+    expect(screen.queryByTestId('myt-gpa')).toBeNull();
+    expect(voiceRows()).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('myt-career-failed-retry'));
+    await screen.findByText('Laurea Magistrale in Informatica');
+    expect(text('myt-gpa')).toBe('27.45');
+    expect(requestsTo(h.backend, 'GET', `${ME}/careers/101`)).toHaveLength(2);
+  });
+
+  it('a careers list that fails opens the sheet with the failure notice; "Riprova" lists them', async () => {
+    renderHome();
+    await screen.findByText('Laurea Magistrale in Informatica');
+    h.backend.faults.arm({
+      path: `${ME}/careers`,
+      method: 'GET',
+      status: 500,
+      reason: 'Carriere non disponibili',
+    });
+    fireEvent.press(screen.getByTestId('myt-career'));
+    const notice = await screen.findByTestId('myt-careers-failed');
+    expect(notice).toHaveTextContent(/Carriere non disponibiliRiprova$/);
+    fireEvent.press(screen.getByTestId('myt-careers-failed-retry'));
+    await screen.findByTestId('myt-career-1');
+    expect(screen.queryByTestId('myt-careers-failed')).toBeNull();
+  });
+
+  it('a failed configuration after the career was chosen by hand says so where the menu would be', async () => {
+    h.backend.faults.arm({path: CONFIG, method: 'GET', status: 503});
+    renderHome();
+    await waitFor(() => expect(failed()).not.toBeNull());
+    fireEvent.press(screen.getByTestId('myt-career'));
+    fireEvent.press(await screen.findByTestId('myt-career-1'));
+    await until(() => failed() === null);
+    expect(screen.getByTestId('myt-menu-failed')).toHaveTextContent(
+      /Errore simulatoRiprova$/,
+    );
+    fireEvent.press(screen.getByTestId('myt-menu-failed-retry'));
+    await waitFor(() => expect(voiceRows()).toHaveLength(4));
+    expect(screen.queryByTestId('myt-menu-failed')).toBeNull();
   });
 });
 

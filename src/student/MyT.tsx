@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {failureText, LoadFailed} from '../components/LoadFailed';
 import {QoHeader} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
@@ -49,6 +50,13 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
   const [refreshing, setRefreshing] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
   const [warningText, setWarningText] = useState(DEFAULT_WARNING);
+  // Failed loads, as the student reads them; each cleared by a later success.
+  const [configFailure, setConfigFailure] = useState<string | null>(null);
+  const [careerFailure, setCareerFailure] = useState<{
+    id: string | number;
+    text: string;
+  } | null>(null);
+  const [careersFailure, setCareersFailure] = useState<string | null>(null);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -65,9 +73,13 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
       chosen = (await middlewareApi.getCareerByID(careerId)).data.data;
     } catch (error) {
       log.failure('[MyT.getCareerByID] ', error);
+      if (alive.current) {
+        setCareerFailure({id: careerId, text: failureText(error)});
+      }
     }
     if (chosen) {
       if (alive.current) {
+        setCareerFailure(null);
         setCareer(chosen);
         setSheetOpen(false);
       }
@@ -89,6 +101,9 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
       try {
         const response = await middlewareApi.config();
         const payload = response.data.data;
+        if (alive.current) {
+          setConfigFailure(null);
+        }
         if (payload && 'my_t_menu_voices' in payload) {
           const id = careerToSelect(payload.last_career_id);
           if (id !== null) {
@@ -100,6 +115,9 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
           }
         }
       } catch (error) {
+        if (alive.current) {
+          setConfigFailure(failureText(error));
+        }
         const text = configFailureText(error);
         if (text !== null && alive.current) {
           setWarningText(text);
@@ -147,10 +165,17 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
       const list = response.data.data?.results;
       if (alive.current) {
         setCareers(Array.isArray(list) ? list : []);
+        setCareersFailure(null);
         setSheetOpen(true);
       }
     } catch (error) {
       log.failure('[MyT.getCareers] ', error);
+      // The sheet opens to say why it has no careers.
+      if (alive.current) {
+        setCareers([]);
+        setCareersFailure(failureText(error));
+        setSheetOpen(true);
+      }
     }
     if (alive.current) {
       setLoading(false);
@@ -159,6 +184,13 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
 
   const name = user.completeName();
   const layout = nameLayout(name);
+  // With no career to show, a failed load says so instead of "-" averages.
+  const careerFailed =
+    career === null ? configFailure ?? careerFailure?.text ?? null : null;
+  const retryCareer = () =>
+    configFailure !== null || careerFailure === null
+      ? loadConfig(false)
+      : switchCareer(careerFailure.id);
 
   return (
     <QoSlideViewSettingsContainer
@@ -243,37 +275,57 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
               color={appTheme.colors.blu}
             />
           </TouchableOpacity>
-          <View style={styles.averages}>
-            <Average
-              label={texts.average_internal_label}
-              value={formatAverage(career, 'gpa')}
-              testID="myt-gpa"
+          {careerFailed !== null ? (
+            <LoadFailed
+              testID="myt-career-failed"
+              text={careerFailed}
+              onRetry={retryCareer}
+              marginTop={24}
             />
-            <View style={styles.rule} />
-            <Average
-              label={texts.average_exams_label}
-              value={formatAverage(career, 'gpa_with_modules')}
-              testID="myt-gpa-modules"
-            />
-          </View>
-          <TouchableOpacity
-            testID="myt-grades"
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.navigate('DettaglioVoti', {
-                mat_id: career?.mat_id ?? null,
-              })
-            }
-            style={styles.gradesButton}
-          >
-            <QoText
-              text={texts.vote_detail_label}
-              color={appTheme.colors.blu}
-              font={appTheme.font.bold}
-              size={16}
-            />
-          </TouchableOpacity>
+          ) : (
+            <>
+              <View style={styles.averages}>
+                <Average
+                  label={texts.average_internal_label}
+                  value={formatAverage(career, 'gpa')}
+                  testID="myt-gpa"
+                />
+                <View style={styles.rule} />
+                <Average
+                  label={texts.average_exams_label}
+                  value={formatAverage(career, 'gpa_with_modules')}
+                  testID="myt-gpa-modules"
+                />
+              </View>
+              <TouchableOpacity
+                testID="myt-grades"
+                accessibilityRole="button"
+                onPress={() =>
+                  navigation.navigate('DettaglioVoti', {
+                    mat_id: career?.mat_id ?? null,
+                  })
+                }
+                style={styles.gradesButton}
+              >
+                <QoText
+                  text={texts.vote_detail_label}
+                  color={appTheme.colors.blu}
+                  font={appTheme.font.bold}
+                  size={16}
+                />
+              </TouchableOpacity>
+            </>
+          )}
           <View style={styles.menu}>
+            {voices.length === 0 &&
+            configFailure !== null &&
+            career !== null ? (
+              <LoadFailed
+                testID="myt-menu-failed"
+                text={configFailure}
+                onRetry={() => loadConfig(false)}
+              />
+            ) : null}
             {voices.map((v, index) => (
               <QoItemMenu
                 key={`${v.voice_id ?? v.voice}-${index}`}
@@ -315,6 +367,13 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
           style={styles.sheetTitle}
         />
         <ScrollView>
+          {careersFailure !== null ? (
+            <LoadFailed
+              testID="myt-careers-failed"
+              text={careersFailure}
+              onRetry={openCareers}
+            />
+          ) : null}
           {careers.map((c, index) => {
             const isSelected =
               career !== null &&

@@ -19,9 +19,11 @@ import {
 const h = studentBackend();
 let ProfiloView: typeof import('./ProfiloView').ProfiloView;
 let storage: typeof import('../services/storage');
+let QoErrorProvider: typeof import('../context/ErrorContext').QoErrorProvider;
 
 beforeAll(() => {
   ProfiloView = require('./ProfiloView').ProfiloView;
+  QoErrorProvider = require('../context/ErrorContext').QoErrorProvider;
   storage = require('../services/storage');
 });
 
@@ -33,7 +35,9 @@ function renderProfile(language: string | null = 'ita') {
   const navigation = fakeNavigation([]);
   render(
     <Providers h={h} user={sampleUser({language})}>
-      <ProfiloView navigation={navigation} />
+      <QoErrorProvider>
+        <ProfiloView navigation={navigation} />
+      </QoErrorProvider>
     </Providers>,
   );
   return navigation;
@@ -47,7 +51,13 @@ const flag = () => {
   return String(source?.testUri ?? source?.uri ?? source);
 };
 const sheetOpen = () =>
-  screen.UNSAFE_getAllByType(Modal).some(m => m.props.visible === true);
+  screen
+    .UNSAFE_getAllByType(Modal)
+    .some(m => m.props.visible === true && m.props.testID !== 'error-modal');
+const errorShown = () =>
+  screen
+    .UNSAFE_getAllByType(Modal)
+    .some(m => m.props.visible === true && m.props.testID === 'error-modal');
 const rowColor = (c: string) =>
   [screen.getByTestId(`profile-language-${c}`).props.style]
     .flat(5)
@@ -86,6 +96,7 @@ describe('ProfiloView language switch', () => {
     expect(sheetOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('profile-language'));
     expect(screen.getByText('Select language')).toBeTruthy();
+    expect(errorShown()).toBe(false);
     const after = await storage.deviceStorage.getItem('userToken');
     expect(after).toBeTruthy();
     expect(after).not.toBe(before);
@@ -100,7 +111,7 @@ describe('ProfiloView language switch', () => {
       'Select language',
     ],
     [
-      'the user update fails: nothing visible changes',
+      'the user update fails: the language stays',
       USER,
       'PUT',
       'IT',
@@ -114,15 +125,25 @@ describe('ProfiloView language switch', () => {
       'EN',
       'Select language',
     ],
-  ])('%s', async (_, path, method, shown, title) => {
-    h.backend.faults.arm({path, method});
-    renderProfile('ita');
-    await switchTo('eng');
-    expect(code()).toBe(shown);
-    fireEvent.press(screen.getByTestId('profile-language'));
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(requestsTo(h.backend, 'GET', CONTENTS)).toHaveLength(1);
-  });
+  ])(
+    '%s, and the "Ops!" modal says the switch failed',
+    async (_, path, method, shown, title) => {
+      // A failure the error provider keeps quiet about: only the switch can tell.
+      h.backend.faults.arm({path, method, status: 200, raw: '<html>'});
+      renderProfile('ita');
+      await switchTo('eng');
+      expect(errorShown()).toBe(true);
+      expect(screen.getByTestId('error-modal')).toHaveTextContent(
+        /Ops!Servizio non disponibile$/,
+      );
+      fireEvent.press(screen.getByText('Ops!'));
+      expect(errorShown()).toBe(false);
+      expect(code()).toBe(shown);
+      fireEvent.press(screen.getByTestId('profile-language'));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(requestsTo(h.backend, 'GET', CONTENTS)).toHaveLength(1);
+    },
+  );
 
   it('a user without a language shows no code, both rows grey, and either row switches', async () => {
     renderProfile(null);

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useContext, useState} from 'react';
 import {
   Image,
   ScrollView,
@@ -8,10 +8,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {failureText} from '../components/LoadFailed';
 import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useAuth} from '../context/AuthContext';
+import {ErrorContext} from '../context/ErrorContext';
 import {useLanguage} from '../context/LanguageContext';
 import {useUser} from '../context/UserContext';
 import {LanguageContent} from '../models/LanguageContent';
@@ -48,6 +50,7 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
   const {user, setUser} = useUser();
   const {language, setLanguage} = useLanguage();
   const {loading} = useAuth();
+  const errors = useContext(ErrorContext);
   const {width} = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -57,10 +60,13 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
     }
     loading(true);
     setSheetOpen(false);
+    // Each step goes on without the one before; the first failure is told at the end.
+    let failed: {error: unknown} | null = null;
     try {
       await authApi.userUpdate({language: code});
     } catch (error) {
       log.failure('[ProfiloView.userUpdate]', error);
+      failed = {error};
     }
     let refreshed: AuthPayload | null = null;
     try {
@@ -68,8 +74,9 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
         STORAGE_KEYS.REFRESH_TOKEN,
       );
       refreshed = (await authApi.refreshToken(refreshToken)).data.data;
-    } catch {
+    } catch (error) {
       // Without new tokens the user keeps the former language.
+      failed ??= {error};
     }
     if (refreshed) {
       try {
@@ -98,8 +105,14 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
       setLanguage(new LanguageContent(response.data.data));
     } catch (error) {
       log.failure('[ProfiloView.configContents]', error);
+      failed ??= {error};
     }
     loading(false);
+    // A switch half done must not pass for one that worked.
+    if (failed && errors) {
+      errors.setErrorMessage(failureText(failed.error));
+      errors.setModalVisible(true);
+    }
   };
 
   const personal = language.sections.personal_data.entries;

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {failureText, LoadFailed} from '../components/LoadFailed';
 import {NoResults} from '../components/NoResults';
 import type {HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
@@ -18,6 +19,8 @@ import {middlewareApi} from '../services/middlewareApi';
 import type {AttendanceCourse, AttendanceLesson} from '../services/types';
 import {LegendaRegistroPresenze} from './attendance/LegendaRegistroPresenze';
 import {lessonDateText, lessonMark} from './attendance/lessonMark';
+import {shownText} from '../models/shownText';
+import {codePrefix} from './exams/text';
 import {YearsSheet} from './attendance/YearsSheet';
 
 export type RegistroPresenzeProps = {navigation: HeaderNavigation};
@@ -28,7 +31,8 @@ const QUERY = {page: 1, size: 50};
 
 type Row =
   | {type: 'course'; key: string; course: AttendanceCourse}
-  | {type: 'lesson'; key: string; lesson: AttendanceLesson};
+  | {type: 'lesson'; key: string; lesson: AttendanceLesson}
+  | {type: 'failed'; key: string; text: string; course: AttendanceCourse};
 
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && String(a) === String(b);
@@ -46,6 +50,13 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
   const [lessons, setLessons] = useState<AttendanceLesson[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // Each list's last failure, as the student reads it; null once it loads.
+  const [yearsFailure, setYearsFailure] = useState<string | null>(null);
+  const [coursesFailure, setCoursesFailure] = useState<string | null>(null);
+  const [lessonsFailure, setLessonsFailure] = useState<string | null>(null);
+  // Raised to ask for the courses of the same year again.
+  const [coursesTry, setCoursesTry] = useState(0);
+  const coursesFailed = useRef(false);
   const list = useRef<FlatList<Row>>(null);
   // What is chosen now: an answer for another year or course is dropped.
   const current = useRef<{year: string | null; course: unknown}>({
@@ -62,8 +73,14 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
       const payload = Array.isArray(answer.data.data) ? answer.data.data : [];
       setYear(payload.length > 0 ? String(payload[0]) : null);
       setYears(payload.map(String));
-    } catch {
-      // Left as it was; the error provider reports critical failures.
+      setYearsFailure(null);
+      // The same first year brings no new courses load: one that failed is tried again.
+      if (coursesFailed.current) {
+        setCoursesTry(t => t + 1);
+      }
+    } catch (error) {
+      // Left as it was; with no courses, the notice tells why.
+      setYearsFailure(failureText(error));
     }
     setRefreshing(false);
     setLoading(false);
@@ -87,17 +104,25 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
       .then(answer => {
         if (current.current.year === year) {
           setCourses(answer.data.data?.results ?? []);
+          coursesFailed.current = false;
+          setCoursesFailure(null);
         }
       })
-      .catch(() => {})
+      .catch(error => {
+        if (current.current.year === year) {
+          coursesFailed.current = true;
+          setCoursesFailure(failureText(error));
+        }
+      })
       .finally(() => {
         setLoading(false);
         setRefreshing(false);
       });
-  }, [year]);
+  }, [year, coursesTry]);
 
   const openLessons = (course: AttendanceCourse) => {
     const id = course.attendance_course_id;
+    setLessonsFailure(null);
     setLoading(true);
     middlewareApi
       .getAttendanceRegistryCoursesIDLessons(id, {year, ...QUERY})
@@ -109,7 +134,14 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
           setLessons(answer.data.data?.results ?? []);
         }
       })
-      .catch(() => {})
+      .catch(error => {
+        if (
+          current.current.year === year &&
+          sameId(current.current.course, id)
+        ) {
+          setLessonsFailure(failureText(error));
+        }
+      })
       .finally(() => {
         setLoading(false);
         setRefreshing(false);
@@ -145,10 +177,19 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
       lessons.forEach((lesson, j) =>
         rows.push({type: 'lesson', key: `l-${j}`, lesson}),
       );
+      if (lessonsFailure !== null) {
+        rows.push({
+          type: 'failed',
+          key: 'failed',
+          text: lessonsFailure,
+          course,
+        });
+      }
     }
   });
 
   const flip = () => setShow(s => !s);
+  const listFailure = yearsFailure ?? coursesFailure;
 
   return (
     <QoSlideViewSettingsContainer
@@ -180,11 +221,24 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
         <QoIcon name="freccia-sotto" size={12} color={colors.blu} />
       </TouchableOpacity>
       {courses.length === 0 && !loading ? (
-        <NoResults
-          testID="attendance-empty"
-          text={empty_list.entries.empty_attendance_list}
-          marginTop={114}
-        />
+        listFailure !== null ? (
+          <LoadFailed
+            testID="attendance-failed"
+            text={listFailure}
+            onRetry={() =>
+              yearsFailure !== null
+                ? loadYears(false)
+                : setCoursesTry(t => t + 1)
+            }
+            marginTop={114}
+          />
+        ) : (
+          <NoResults
+            testID="attendance-empty"
+            text={empty_list.entries.empty_attendance_list}
+            marginTop={114}
+          />
+        )
       ) : null}
       <FlatList
         ref={list}
@@ -205,7 +259,14 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
           />
         }
         renderItem={({item}) =>
-          item.type === 'course' ? (
+          item.type === 'failed' ? (
+            <LoadFailed
+              testID="lessons-failed"
+              text={item.text}
+              onRetry={() => openLessons(item.course)}
+              style={styles.lessonsFailed}
+            />
+          ) : item.type === 'course' ? (
             <CourseRow
               course={item.course}
               open={
@@ -252,15 +313,15 @@ function CourseRow(p: {
     >
       <QoText
         style={styles.courseName}
-        text={`[${course.code ?? ''}] ${course.name ?? ''}`}
+        text={`${codePrefix(course.code)}${shownText(course.name)}`}
         font={font.bold}
         size={18}
         color={colors.lezione}
       />
       <QoText font={font.bold} size={18} color={colors.nero}>
-        {String(course.attended_count ?? '')}
+        {shownText(course.attended_count)}
         <QoText
-          text={`/${course.total_count ?? ''}`}
+          text={`/${shownText(course.total_count)}`}
           color={colors.grigio}
           size={18}
         />
@@ -349,6 +410,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grigioChiaro,
   },
   lessonDate: {flex: 1},
+  lessonsFailed: {marginVertical: 20},
   label: {marginRight: 8},
   absent: {
     width: 27,

@@ -182,13 +182,41 @@ describe('contacts forms', () => {
     },
   );
 
-  it('a failed load leaves the fields empty and the boxes unticked', async () => {
+  it('a failed load says so instead of empty fields, and keeps "Salva" disabled', async () => {
     h.backend.faults.arm({path: MAIN, method: 'GET', status: 503});
     await open();
-    expect(valueOf('email-field')).toBe('');
-    expect(valueOf('phone-prefix')).toBe('');
-    expect(valueOf('phone-number')).toBe('');
+    expect(screen.getByTestId('personal-failed')).toHaveTextContent(
+      /Errore simulatoRiprova$/,
+    );
+    expect(screen.queryByTestId('email-field')).toBeNull();
+    expect(screen.queryByTestId('phone-number')).toBeNull();
+    expect(
+      screen.getByTestId('personal-save').props.accessibilityState,
+    ).toMatchObject({disabled: true});
   });
+
+  it.each([
+    ['objects', {a: 1}, {b: 2}],
+    ['yes-or-no values', true, false],
+  ])(
+    'an e-mail and a number sent as %s draw empty fields and are never sent back',
+    async (_, email, number) => {
+      h.backend.faults.arm({
+        path: MAIN,
+        method: 'GET',
+        kind: 'alter',
+        set: {'data.email': email, 'data.phone_number': number},
+      });
+      await open();
+      expect(valueOf('email-field')).toBe('');
+      expect(valueOf('phone-prefix')).toBe('39');
+      expect(valueOf('phone-number')).toBe('');
+      expect(await saveAndWait(h.backend, MAIN)).toEqual({
+        email: null,
+        phone_number: '39',
+      });
+    },
+  );
 
   it('the back arrow leaves the form', async () => {
     const nav = navigation();

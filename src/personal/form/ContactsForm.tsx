@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {useAuth} from '../../context/AuthContext';
 import {useLanguage} from '../../context/LanguageContext';
+import {shownText} from '../../models/shownText';
 import {personalDataApi} from '../../services/personalDataApi';
 import {EmailBox} from './EmailBox';
 import {PersonalPage, type FormNavigation} from './PersonalPage';
@@ -51,7 +52,7 @@ export function ContactsForm({
   const save = () =>
     form.save(
       contactsBody({
-        email: record.email ?? null,
+        email: record.email,
         prefiss: record.phone_prefix,
         phone: record.phone_number,
         noEmail,
@@ -69,21 +70,22 @@ export function ContactsForm({
       onSave={save}
       canSave={form.loaded}
       onRefresh={loadRecord}
+      failure={form.loaded ? null : form.failure}
       refusal={form.refusal}
       onCloseRefusal={form.clearRefusal}
       navigation={navigation}
     >
       <EmailBox
-        email={noEmail ? '' : record.email ?? ''}
+        email={noEmail ? '' : shownText(record.email)}
         setEmail={change('email')}
         isChecked={noEmail}
         setChecked={() => setNoEmail(v => !v)}
       />
       <PhoneBox
         top={12}
-        prefiss={noPhone ? '' : record.phone_prefix ?? ''}
+        prefiss={noPhone ? '' : shownText(record.phone_prefix)}
         setPrefiss={change('phone_prefix')}
-        phone={noPhone ? '' : record.phone_number ?? ''}
+        phone={noPhone ? '' : shownText(record.phone_number)}
         setPhone={change('phone_number')}
         isChecked={noPhone}
         setChecked={() => setNoPhone(v => !v)}

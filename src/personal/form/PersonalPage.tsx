@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {LoadFailed} from '../../components/LoadFailed';
 import {QoButton} from '../../components/QoButton';
 import {QoCheckBox} from '../../components/QoCheckBox';
 import {QoHeader} from '../../components/QoHeader';
@@ -25,8 +26,12 @@ export type PersonalPageProps = {
   onSave: () => void;
   /** False until the record has loaded. */
   canSave: boolean;
-  /** Pull-to-refresh: loads again what failed to load. */
+  /** Pull-to-refresh and "Riprova": loads again what failed to load. */
   onRefresh: () => void;
+  /** Why the record did not load: said in place of the form's cards. */
+  failure?: string | null;
+  /** Why a list of choices did not load: said above the cards. */
+  listsFailure?: string | null;
   /** The server's reason for a refused save, shown until dismissed. */
   refusal: string | null;
   onCloseRefusal: () => void;
@@ -44,6 +49,8 @@ export function PersonalPage({
   onSave,
   canSave,
   onRefresh,
+  failure = null,
+  listsFailure = null,
   refusal,
   onCloseRefusal,
   navigation,
@@ -81,7 +88,25 @@ export function PersonalPage({
           size={16}
           style={styles.description}
         />
-        {children}
+        {failure !== null ? (
+          <LoadFailed
+            testID="personal-failed"
+            text={failure}
+            onRetry={onRefresh}
+          />
+        ) : (
+          <>
+            {listsFailure !== null ? (
+              <LoadFailed
+                testID="personal-lists-failed"
+                text={listsFailure}
+                onRetry={onRefresh}
+                style={styles.listsFailed}
+              />
+            ) : null}
+            {children}
+          </>
+        )}
         <View style={styles.save}>
           <QoButton
             testID="personal-save"
@@ -200,4 +225,5 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   save: {marginTop: 30, alignItems: 'center'},
+  listsFailed: {marginBottom: 20},
 });

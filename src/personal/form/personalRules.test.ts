@@ -1,6 +1,8 @@
 import {
   contactsBody,
   emergencyBody,
+  SAVE_FAILED,
+  saveFailureText,
   toEntries,
   withEdits,
   withKey,
@@ -38,6 +40,10 @@ describe('contactsBody', () => {
       {email: 'not an address'},
       {email: 'not an address'},
     ],
+    // What no field could show goes as the empty field, never back as it came.
+    ['an e-mail that is no text', {email: {a: 1}}, {email: null}],
+    ['a number that is no text', {phone: {a: 1}}, {phone_number: '39'}],
+    ['a numeric number', {phone: 3331234567}, {phone_number: '393331234567'}],
   ])('%s', (_name, change, expected) => {
     expect(contactsBody({...form, ...change})).toMatchObject(expected);
   });
@@ -47,6 +53,20 @@ describe('contactsBody', () => {
       'email',
       'phone_number',
     ]);
+  });
+});
+
+describe('saveFailureText', () => {
+  it.each([
+    [
+      'the server reason',
+      {response: {data: {reason: 'CAP errato'}}},
+      'CAP errato',
+    ],
+    ['no answer', new Error('Network Error'), SAVE_FAILED],
+    ['an HTML page', {response: {data: '<html>'}}, SAVE_FAILED],
+  ])('%s', (_, error, text) => {
+    expect(saveFailureText(error)).toBe(text);
   });
 });
 

@@ -1,24 +1,40 @@
-// Pure rules of the personal-data forms: save bodies and picker entries.
+// Pure rules of the personal-data forms: save bodies, picker entries and
+// what a failed save says.
+import {failureText, SERVICE_UNAVAILABLE} from '../../components/LoadFailed';
+import {shownText} from '../../models/shownText';
 import type {ContactsBody} from '../../services/types';
 import type {SelectItem} from '../../components/selectChoices';
+
+export const SAVE_FAILED =
+  'Salvataggio non riuscito: nessuna modifica è stata salvata.';
+
+/** What a failed or refused save tells the student: the server's reason, else that nothing was saved. */
+export function saveFailureText(error: unknown): string {
+  const reason = failureText(error);
+  return reason === SERVICE_UNAVAILABLE ? SAVE_FAILED : reason;
+}
 
 /** What a contacts form holds when the student presses save. */
 export type ContactsForm = {
   /** The server's value (null included) until the student types. */
-  email: string | null;
-  prefiss: string | null | undefined;
-  phone: string | null | undefined;
+  email: unknown;
+  prefiss: unknown;
+  phone: unknown;
   noEmail: boolean;
   noPhone: boolean;
 };
 
-/** A ticked box sends its key as null; the phone goes as prefix and number joined, nothing between. */
+/**
+ * A ticked box sends its key as null; the phone goes as prefix and number
+ * joined, nothing between. A value no field can show (absent, or of another
+ * kind) goes as the empty field it shows: never back as it came.
+ */
 export function contactsBody(form: ContactsForm): ContactsBody {
   return {
-    email: form.noEmail ? null : form.email ?? null,
+    email: form.noEmail || typeof form.email !== 'string' ? null : form.email,
     phone_number: form.noPhone
       ? null
-      : `${form.prefiss ?? ''}${form.phone ?? ''}`,
+      : `${shownText(form.prefiss)}${shownText(form.phone)}`,
   };
 }
 

@@ -61,17 +61,28 @@ describe('DocumentiUtili', () => {
   });
 
   it.each([
-    ['without entries', () => (sectionOf().entries = [])],
-    ['that fails', () => h.backend.faults.arm({path: SECTION, status: 404})],
-  ])('a section %s shows only the titles and texts', async (_, arrange) => {
-    arrange();
-    const {auth} = show();
-    await until(() => auth.loading.mock.calls.length === 2);
-    expect(screen.getByTestId('documents-panel')).toHaveTextContent(
-      /^GuidaFineDocumenti utili.*Guida esami online$/,
-    );
-    expect(screen.queryAllByTestId(/^document-\d+$/)).toEqual([]);
-  });
+    [
+      'without entries',
+      () => (sectionOf().entries = []),
+      /Guida esami online$/,
+    ],
+    [
+      'that fails',
+      () => h.backend.faults.arm({path: SECTION, status: 404}),
+      /Guida esami online.*Errore simulatoRiprova$/,
+    ],
+  ])(
+    'a section %s shows the titles and texts, and no cards',
+    async (_, arrange, end) => {
+      arrange();
+      const {auth} = show();
+      await until(() => auth.loading.mock.calls.length === 2);
+      const panel = screen.getByTestId('documents-panel');
+      expect(panel).toHaveTextContent(/^GuidaFineDocumenti utili/);
+      expect(panel).toHaveTextContent(end);
+      expect(screen.queryAllByTestId(/^document-\d+$/)).toEqual([]);
+    },
+  );
 
   it('closes the panel through the host with "Fine"', async () => {
     const {setOpenInfo} = await shown();
@@ -120,7 +131,7 @@ describe('DocumentiUtili', () => {
     expect((await file.text()).startsWith('%PDF')).toBe(true);
   });
 
-  it('on a failed entry keeps the header and an empty viewer, writes the tagged line without the token, and still closes', async () => {
+  it('on a failed entry keeps the header, says so instead of an empty viewer, writes the tagged line without the token, and still closes', async () => {
     await shown();
     h.backend.faults.arm({path: ENTRY(71), status: 500, reason: 'Guasto'});
     fireEvent.press(screen.getByTestId('document-71'));
@@ -128,9 +139,25 @@ describe('DocumentiUtili', () => {
     expect(screen.getByTestId('document-title')).toHaveTextContent(
       'Doc: Regolamento degli esami online',
     );
-    expect(screen.getByTestId('document-pdf').props.accessibilityHint).toBe('');
+    expect(screen.getByTestId('document-failed')).toHaveTextContent(
+      /GuastoRiprova$/,
+    );
+    expect(screen.queryByTestId('document-pdf')).toBeNull();
     expect(h.lines.join('\n')).not.toContain(h.token);
     fireEvent.press(screen.getByTestId('document-close'));
     expect(screen.queryByTestId('document-modal')).toBeNull();
+  });
+
+  it('"Riprova" on a failed entry asks for it again and shows it', async () => {
+    await shown();
+    h.backend.faults.arm({path: ENTRY(72), status: 200, raw: '<html>'});
+    fireEvent.press(screen.getByTestId('document-72'));
+    await until(() => !!screen.queryByTestId('document-failed'));
+    fireEvent.press(screen.getByTestId('document-failed-retry'));
+    await until(
+      () => !!screen.queryByTestId('document-pdf')?.props.accessibilityHint,
+    );
+    expect(screen.queryByTestId('document-failed')).toBeNull();
+    expect(requestsTo(h.backend, 'GET', ENTRY(72))).toHaveLength(2);
   });
 });

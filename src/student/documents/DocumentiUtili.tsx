@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {
   Modal,
   ScrollView,
@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {failureText, LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useAuth} from '../../context/AuthContext';
@@ -36,25 +37,31 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const [sectionId, setSectionId] = useState<string | number>('');
   const [chosenId, setChosenId] = useState<string | number>('');
+  const [failure, setFailure] = useState<string | null>(null);
 
-  useEffect(() => {
-    (async () => {
-      loading(true);
-      try {
-        const answer = await middlewareApi.getDocumentSectionBySlug(
-          EXAM_DOCUMENTS_SLUG,
-        );
-        const section = answer.data.data;
-        setEntries(section?.entries ?? []);
-        setSectionId(section?.id ?? '');
-      } catch (error) {
-        log.failure('[DocumentiUtili.getDocumentSectionBySlug]', error);
-      }
-      loading(false);
-    })();
-    // Once per mount of the host screen.
+  const loadSection = useCallback(async () => {
+    loading(true);
+    try {
+      const answer = await middlewareApi.getDocumentSectionBySlug(
+        EXAM_DOCUMENTS_SLUG,
+      );
+      const section = answer.data.data;
+      setEntries(section?.entries ?? []);
+      setSectionId(section?.id ?? '');
+      setFailure(null);
+    } catch (error) {
+      log.failure('[DocumentiUtili.getDocumentSectionBySlug]', error);
+      setFailure(failureText(error));
+    }
+    loading(false);
+    // The overlay's handle is the same for the whole run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    // Once per mount of the host screen.
+    loadSection();
+  }, [loadSection]);
 
   return (
     <View style={styles.panel} testID="documents-panel">
@@ -81,6 +88,14 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
           size={20}
           style={styles.heading}
         />
+        {failure !== null && entries.length === 0 ? (
+          <LoadFailed
+            testID="documents-failed"
+            text={failure}
+            onRetry={loadSection}
+            style={styles.failed}
+          />
+        ) : null}
         {entries.map(entry => (
           <TouchableOpacity
             key={String(entry.id)}
@@ -139,6 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardName: {flex: 1, marginRight: 10},
+  failed: {marginTop: 20},
 });
 
 export default DocumentiUtili;

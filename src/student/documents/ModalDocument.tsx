@@ -7,6 +7,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {failureText, LoadFailed} from '../../components/LoadFailed';
 import {QoHtml} from '../../components/QoHtml';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
@@ -43,9 +44,13 @@ export function ModalDocument({
   const a11y = useAccessibilityTexts();
   const [entry, setEntry] = useState<DocumentEntry | null>(null);
   const [fileUrl, setFileUrl] = useState('');
+  const [failure, setFailure] = useState<string | null>(null);
+  // Raised by "Riprova" to ask for the entry again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
+    setFailure(null);
     (async () => {
       try {
         const token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
@@ -62,12 +67,15 @@ export function ModalDocument({
         }
       } catch (error) {
         log.failure('[DocumentDetail]', error);
+        if (live) {
+          setFailure(failureText(error));
+        }
       }
     })();
     return () => {
       live = false;
     };
-  }, [documentId, entryId]);
+  }, [documentId, entryId, attempt]);
 
   return (
     <View style={styles.screen} testID="document-modal">
@@ -110,6 +118,14 @@ export function ModalDocument({
             contentWidth={width - 50}
           />
         </ScrollView>
+      ) : failure !== null ? (
+        // An empty viewer would read as an empty document.
+        <LoadFailed
+          testID="document-failed"
+          text={failure}
+          onRetry={() => setAttempt(n => n + 1)}
+          style={styles.failed}
+        />
       ) : (
         <PdfView testID="document-pdf" uri={fileUrl} />
       )}
@@ -130,6 +146,7 @@ const styles = StyleSheet.create({
   title: {flex: 1, marginRight: 10},
   page: {paddingHorizontal: 25, paddingBottom: 40},
   rule: {height: 1, backgroundColor: '#DFE5EB', marginVertical: 15},
+  failed: {marginTop: 80},
 });
 
 export default ModalDocument;

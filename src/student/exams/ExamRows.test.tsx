@@ -33,3 +33,14 @@ it.each([
   expect(screen.getByTestId('booked-day')).toHaveTextContent('13 gennaio');
   expect(screen.getByTestId('booked-times')).toHaveTextContent('01:30 - 03:00');
 });
+
+it('a session without a code shows its name alone, with no empty brackets', () => {
+  render(
+    <BookedRow
+      exam={new Exam({id: 2, code: null, name: 'FISICA'})}
+      language={new LanguageContent()}
+      onPress={() => {}}
+    />,
+  );
+  expect(screen.getByTestId('booked-title')).toHaveTextContent(/^Fisica$/);
+});

@@ -7,7 +7,7 @@ import type {Exam} from '../../calendar/models/Exam';
 import type {LanguageContent} from '../../models/LanguageContent';
 import Utils from '../../models/Utils';
 import {resultDay, type ExamResult} from '../models/ExamResult';
-import {capitalizeWords} from './text';
+import {capitalizeWords, codePrefix} from './text';
 
 const {colors, font} = appTheme;
 
@@ -44,7 +44,11 @@ export function BookedRow(p: {
           />
         </View>
         <QoText size={18} style={styles.title} testID="booked-title">
-          <QoText text={`[${exam.code}] `} color={colors.appello} size={18} />
+          <QoText
+            text={codePrefix(exam.code)}
+            color={colors.appello}
+            size={18}
+          />
           <QoText
             text={capitalizeWords(exam.name.toLowerCase())}
             font={font.bold}
@@ -92,7 +96,7 @@ export function ResultRow(p: {
           style={[styles.title, titleFaded ? styles.faded : null]}
         >
           <QoText
-            text={`[${result.teaching_code}] `}
+            text={codePrefix(result.teaching_code)}
             color={colors.appello}
             size={18}
           />

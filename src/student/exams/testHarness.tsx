@@ -1,6 +1,7 @@
 // Test only: the stand-in backend for the student-area exam screens, the
 // providers they read, and small waits for answers to land.
 import React from 'react';
+import type {FaultRule} from '../../../dev-backend/src/faults';
 import type {Backend, LoggedRequest} from '../../../dev-backend/src/server';
 import {AuthContext, type AuthContextValue} from '../../context/AuthContext';
 import {LanguageContext} from '../../context/LanguageContext';
@@ -18,12 +19,39 @@ export type Harness = {
 
 export const ME = '/mw/v1/users/me';
 
+/** The client's time-out where a test lets a hung answer fail. */
+export const SHORT_TIMEOUT = {QODRA_REQUEST_TIMEOUT_MS: '300'};
+
+/**
+ * The ways a backend's answer goes wrong on a bad day, each with the text the
+ * failure notice then shows; a hang fails at the client's time-out.
+ */
+export const BAD_ANSWERS: [string, Omit<FaultRule, 'path'>, string][] = [
+  [
+    'a 500 with a reason',
+    {status: 500, reason: 'ESSE3 non risponde'},
+    'ESSE3 non risponde',
+  ],
+  [
+    'an HTML page with status 200',
+    {status: 200, raw: '<html><body>502 Bad Gateway</body></html>'},
+    'Servizio non disponibile',
+  ],
+  [
+    'an empty body',
+    {status: 200, raw: '', contentType: 'application/json'},
+    'Servizio non disponibile',
+  ],
+  ['JSON cut off', {kind: 'alter', truncate: 40}, 'Servizio non disponibile'],
+  ['a hang, then the time-out', {kind: 'hang'}, 'Servizio non disponibile'],
+];
+
 /**
  * The backend for the file, with a stored access token and the console kept
  * off the output before each test; require the screens in a beforeAll.
  */
-export function startExamsBackend(): Harness {
-  const holder = backendForEachTest();
+export function startExamsBackend(env: Record<string, string> = {}): Harness {
+  const holder = backendForEachTest(env);
   const h = {
     get backend() {
       return holder.backend;

@@ -1,4 +1,4 @@
-import {capitalizeWords, isMissingId, storedCareerId} from './text';
+import {capitalizeWords, codePrefix, isMissingId, storedCareerId} from './text';
 
 describe('capitalizeWords', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('storedCareerId', () => {
     [null, ''],
   ])('%s → %s', (stored, id) => {
     expect(storedCareerId(stored)).toBe(id);
+  });
+});
+
+describe('codePrefix', () => {
+  it.each([
+    ['INF0090', '[INF0090] '],
+    [42, '[42] '],
+    ['', ''],
+    [null, ''],
+    [{code: 'X'}, ''],
+  ])('%p → %p', (code, prefix) => {
+    expect(codePrefix(code)).toBe(prefix);
   });
 });

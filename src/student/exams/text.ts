@@ -1,3 +1,5 @@
+import {shownText} from '../../models/shownText';
+
 /** Every word's first letter in upper case, the rest as given ("analisi matematica" → "Analisi Matematica"). */
 export function capitalizeWords(text: string | null | undefined): string {
   if (!text) {
@@ -36,4 +38,10 @@ export function storedCareerId(stored: string | null | undefined): string {
     return value.trim();
   }
   return '';
+}
+
+/** "[code] " before a course name, or nothing when there is no code to show. */
+export function codePrefix(code: unknown): string {
+  const text = shownText(code);
+  return text ? `[${text}] ` : '';
 }

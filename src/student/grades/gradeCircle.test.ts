@@ -24,7 +24,13 @@ describe('gradeCircle', () => {
     [{vote: '', is_passed: true}, null],
     [{vote: 0, is_passed: true}, null],
     [{vote: '0', is_passed: true}, null],
+    // What no grade can be draws no circle, never "[object Object]" or "NaN".
+    [{vote: {value: 28}, is_passed: true}, null],
+    [{vote: Number.NaN, is_passed: true}, null],
+    [{vote: true, is_passed: true}, null],
   ])('%j → %j', (grade, circle) => {
-    expect(gradeCircle(grade)).toEqual(circle);
+    expect(gradeCircle(grade as Parameters<typeof gradeCircle>[0])).toEqual(
+      circle,
+    );
   });
 });

@@ -1,20 +1,18 @@
 import type {ColorName} from '../../components/appTheme';
+import {shownText} from '../../models/shownText';
 
 /** The circle of a grade row, or null when there is no grade to show. */
 export function gradeCircle(grade: {
-  vote?: string | number | null;
+  vote?: unknown;
   is_passed?: boolean | null;
 }): {text: string; color: ColorName} | null {
-  const {vote} = grade;
-  if (vote === undefined || vote === null || vote === '' || vote === 0) {
-    return null;
-  }
-  // A grade of "0" as text is still no grade.
-  if (String(vote).trim() === '' || String(vote).trim() === '0') {
+  // Only a text or a number is a grade; a grade of 0 (or "0") is none.
+  const text = shownText(grade.vote).trim();
+  if (text === '' || text === '0') {
     return null;
   }
   return {
-    text: String(vote),
+    text,
     color: grade.is_passed === true ? 'blu' : 'rosso',
   };
 }
