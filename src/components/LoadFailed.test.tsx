@@ -1,5 +1,6 @@
 import {render, screen, userEvent} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {failureText, LoadFailed, SERVICE_UNAVAILABLE} from './LoadFailed';
 
 describe('failureText', () => {
@@ -41,5 +42,24 @@ describe('LoadFailed', () => {
     render(<LoadFailed text="La ricerca non è riuscita" />);
     expect(screen.getByText('La ricerca non è riuscita')).toBeOnTheScreen();
     expect(screen.queryByText('Riprova')).toBeNull();
+  });
+
+  // A drawer lays the notice flush with its own edges.
+  it.each([
+    [
+      'the caller style over its margins',
+      {marginTop: 24, style: {marginTop: 5, marginLeft: 0, marginRight: 0}},
+      {marginTop: 5, marginLeft: 0, marginRight: 0},
+    ],
+    [
+      'its own margins without one',
+      {marginTop: 24},
+      {marginTop: 24, marginLeft: 40, marginRight: 40},
+    ],
+  ])('keeps %s', (_name, props, expected) => {
+    render(<LoadFailed {...props} />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('load-failed').props.style),
+    ).toMatchObject({...expected, alignItems: 'center'});
   });
 });

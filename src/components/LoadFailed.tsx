@@ -1,10 +1,7 @@
 import React, {useContext} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
 import {LanguageContext} from '../context/LanguageContext';
-import {appTheme} from './appTheme';
-import {QoButton} from './QoButton';
-import {QoIcon} from './QoIcon';
-import {QoText} from './QoText';
+import {NoticeBody, noticeStyles} from './NoticeBody';
 
 /** Shown when a load failed and the server said nothing the student can read. */
 export const SERVICE_UNAVAILABLE = 'Servizio non disponibile';
@@ -52,45 +49,29 @@ export function LoadFailed({
     Record<string, string | undefined>
   >;
   return (
-    <View
+    <NoticeBody
       testID={testID}
-      accessibilityRole="alert"
+      role="alert"
       style={[
-        styles.container,
+        noticeStyles.container,
         marginTop !== undefined ? {marginTop} : null,
         style,
       ]}
-    >
-      <QoIcon
-        name="esclamativo"
-        size={60}
-        color={appTheme.colors.grigio}
-        style={styles.icon}
-      />
-      <QoText
-        text={text ?? SERVICE_UNAVAILABLE}
-        align="center"
-        size={16}
-        color={appTheme.colors.grigio}
-        font={appTheme.font.book}
-      />
-      {onRetry ? (
-        <QoButton
-          testID={`${testID}-retry`}
-          text={cacheTexts.retry ?? 'Riprova'}
-          width={213.5}
-          action={onRetry}
-          style={styles.retry}
-        />
-      ) : null}
-    </View>
+      glyph="esclamativo"
+      glyphSize={60}
+      glyphGap={20}
+      text={text ?? SERVICE_UNAVAILABLE}
+      button={
+        onRetry
+          ? {
+              testID: `${testID}-retry`,
+              text: cacheTexts.retry ?? 'Riprova',
+              action: onRetry,
+            }
+          : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: {alignItems: 'center', marginLeft: 40, marginRight: 40},
-  icon: {marginBottom: 20},
-  retry: {marginTop: 29},
-});
 
 export default LoadFailed;

@@ -1,15 +1,6 @@
 import React from 'react';
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import {appTheme} from './appTheme';
-import {QoButton} from './QoButton';
-import {QoIcon} from './QoIcon';
-import {QoText} from './QoText';
+import type {GestureResponderEvent, StyleProp, ViewStyle} from 'react-native';
+import {NoticeBody, noticeStyles} from './NoticeBody';
 
 export type NoResultsProps = {
   text?: string;
@@ -33,43 +24,23 @@ export function NoResults({
   testID,
 }: NoResultsProps) {
   return (
-    <View
+    <NoticeBody
       testID={testID}
+      // The notice's own centring and margins win over the caller's style.
       style={[
         style,
-        styles.container,
+        noticeStyles.container,
         marginTop !== undefined ? {marginTop} : null,
       ]}
-    >
-      <QoIcon
-        name="smile"
-        size={100}
-        color={appTheme.colors.grigio}
-        style={styles.smile}
-      />
-      <QoText
-        text={text}
-        align="center"
-        size={16}
-        color={appTheme.colors.grigio}
-        font={appTheme.font.book}
-      />
-      {withButton ? (
-        <QoButton
-          text={GO_TO_CALENDAR}
-          width={213.5}
-          action={onPressButton}
-          style={styles.button}
-        />
-      ) : null}
-    </View>
+      glyph="smile"
+      glyphSize={100}
+      glyphGap={28}
+      text={text}
+      button={
+        withButton ? {text: GO_TO_CALENDAR, action: onPressButton} : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: {alignItems: 'center', marginLeft: 40, marginRight: 40},
-  smile: {marginBottom: 28},
-  button: {marginTop: 29},
-});
 
 export default NoResults;

@@ -1,4 +1,4 @@
-import React, {useContext, useEffect, useRef} from 'react';
+import React, {useContext} from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +16,7 @@ import {accessibilityTexts} from '../models/accessibilityTexts';
 import {appTheme} from './appTheme';
 import {QoIcon} from './QoIcon';
 import {QoText} from './QoText';
+import {useSweep} from './useSweep';
 
 /** What the header needs of a screen's navigation handle. */
 export type HeaderNavigation = {
@@ -120,23 +121,12 @@ const SEGMENT = 0.35;
 /** Indeterminate bar as wide as the window, in the same 2-high strip as the idle state. */
 function LoadingBar({label}: {label: string}) {
   const {width} = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
   const segment = width * SEGMENT;
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-segment, width],
+  const translateX = useSweep({
+    segment,
+    track: width,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: Platform.OS !== 'web',
   });
   return (
     <View

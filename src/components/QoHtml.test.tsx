@@ -1,6 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {openUrl} from '../platform/openUrl';
+import {appTheme} from './appTheme';
 import {QoHtml, type QoHtmlProps} from './QoHtml';
 
 jest.mock('../platform/openUrl', () => ({openUrl: jest.fn(async () => {})}));
@@ -33,6 +34,25 @@ describe('QoHtml', () => {
     expect(screen.getByText('portale')).toHaveStyle({
       textDecorationLine: line,
       color: '#245dc1',
+    });
+  });
+
+  it.each<[string, Partial<QoHtmlProps>, object]>([
+    [
+      'the book face, 16 and black',
+      {},
+      {fontSize: 16, color: appTheme.colors.nero},
+    ],
+    [
+      'the caller size and colour',
+      {fontSize: 13, color: '#6D7589'},
+      {fontSize: 13, color: '#6D7589'},
+    ],
+  ])('draws its text in %s', (_name, props, look) => {
+    render(<QoHtml html={HTML} contentWidth={300} {...props} />);
+    expect(screen.getByText(/Paga la/)).toHaveStyle({
+      ...look,
+      fontFamily: appTheme.font.book,
     });
   });
 });

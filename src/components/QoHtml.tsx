@@ -5,6 +5,7 @@ import RenderHtml, {
 import React, {useMemo} from 'react';
 import {View, useWindowDimensions} from 'react-native';
 import {appTheme} from './appTheme';
+import {htmlTextStyle} from './htmlLook';
 import type {QoHtmlProps} from './QoHtml.types';
 import {openHtmlLink} from './QoHtmlLinks';
 
@@ -23,8 +24,8 @@ const SYSTEM_FONTS = Object.values(appTheme.font);
 export function QoHtml({
   html,
   contentWidth,
-  fontSize = 16,
-  color = appTheme.colors.nero,
+  fontSize,
+  color,
   linkStyle,
   style,
   testID,
@@ -32,7 +33,7 @@ export function QoHtml({
   const {width} = useWindowDimensions();
   const source = useMemo(() => ({html}), [html]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({fontFamily: appTheme.font.book, fontSize, color}),
+    () => htmlTextStyle({fontSize, color}),
     [fontSize, color],
   );
   const tagsStyles = useMemo(

@@ -4,7 +4,7 @@ import DOMPurify, {
 } from 'dompurify';
 import React, {useCallback, useLayoutEffect, useRef} from 'react';
 import {View} from 'react-native';
-import {appTheme} from './appTheme';
+import {htmlTextStyle} from './htmlLook';
 import type {QoHtmlProps} from './QoHtml.types';
 import {allowedLink, openHtmlLink, PHONE_LINK_STYLE} from './QoHtmlLinks';
 
@@ -172,11 +172,10 @@ const LINKS_CSS =
 export function QoHtml({
   html,
   contentWidth,
-  fontSize = 16,
-  color = appTheme.colors.nero,
   linkStyle,
   style,
   testID,
+  ...text
 }: QoHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -194,9 +193,7 @@ export function QoHtml({
   }, []);
   const link = {...PHONE_LINK_STYLE, ...linkStyle};
   const boxStyle = {
-    fontFamily: appTheme.font.book,
-    fontSize,
-    color,
+    ...htmlTextStyle(text),
     width: contentWidth,
     maxWidth: '100%',
     overflowWrap: 'anywhere',

@@ -1,17 +1,12 @@
 import React from 'react';
-import {Alert, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {appTheme} from './appTheme';
-import {QoIcon} from './QoIcon';
-import {modalStyles} from './QoModal';
+import {ModalMark, QoModalFrame, type MessageModalProps} from './QoModalFrame';
 import {QoText} from './QoText';
 
-export type QoModalConfirmProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  message?: string;
+export type QoModalConfirmProps = MessageModalProps & {
   /** The message's colour. */
   color?: string;
-  testID?: string;
 };
 
 /** The modal that confirms a success with a tick. */
@@ -22,53 +17,31 @@ export function QoModalConfirm({
   color,
   testID,
 }: QoModalConfirmProps) {
-  const close = () => setModalVisible(!modalVisible);
   return (
-    <Modal
+    <QoModalFrame
       testID={testID}
-      animationType="fade"
-      transparent
       visible={modalVisible}
-      aria-label={message ?? ''}
-      onRequestClose={() => {
-        Alert.alert('Modal has been closed.');
-        close();
-      }}
+      close={() => setModalVisible(!modalVisible)}
+      label={message ?? ''}
+      alertOnBack
+      backdropRole="button"
+      cardStyle={styles.card}
     >
-      <Pressable
-        style={modalStyles.backdrop}
-        onPress={close}
-        accessibilityRole="button"
-      >
-        <View style={styles.card}>
-          <View
-            testID="modal-circle"
-            style={[modalStyles.circle, styles.circle]}
-          >
-            <QoIcon name="check" size={33} color="white" />
-          </View>
-          <QoText
-            text={message ?? ''}
-            font={appTheme.font.bold}
-            size={18}
-            color={color ?? appTheme.colors.blu}
-            align="center"
-            style={styles.message}
-          />
-        </View>
-      </Pressable>
-    </Modal>
+      <ModalMark icon="check" size={33} fill={appTheme.colors.blu} />
+      <QoText
+        text={message ?? ''}
+        font={appTheme.font.bold}
+        size={18}
+        color={color ?? appTheme.colors.blu}
+        align="center"
+        style={styles.message}
+      />
+    </QoModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...modalStyles.card,
-    minWidth: '70%',
-    minHeight: 200,
-    justifyContent: 'center',
-  },
-  circle: {backgroundColor: appTheme.colors.blu},
+  card: {minWidth: '70%', minHeight: 200, justifyContent: 'center'},
   message: {marginTop: 18},
 });
 

@@ -16,6 +16,7 @@ export type QoPhoneInputProps = {
 
 export const PREFIX_MAX_LENGTH = 4;
 export const NUMBER_MAX_LENGTH = 10;
+const MAX_LENGTH = {prefix: PREFIX_MAX_LENGTH, number: NUMBER_MAX_LENGTH};
 
 // Inner spacing 15 above and below a 20-high line: the row's inner height.
 const FIELD_HEIGHT = 50;
@@ -31,19 +32,26 @@ export function QoPhoneInput({
 }: QoPhoneInputProps) {
   const a11y = useAccessibilityTexts();
   const editable = !isChecked;
+  const field = (
+    part: 'prefix' | 'number',
+    value: string | undefined,
+    onChange: ((text: string) => void) | undefined,
+  ) => (
+    <TextInput
+      testID={`phone-${part}`}
+      accessibilityLabel={a11y[`phone_${part}`]}
+      style={[styles.field, styles[part]]}
+      value={value}
+      onChangeText={onChange}
+      keyboardType="numeric"
+      maxLength={MAX_LENGTH[part]}
+      editable={editable}
+      allowFontScaling={false}
+    />
+  );
   return (
     <View testID={testID} style={styles.row}>
-      <TextInput
-        testID="phone-prefix"
-        accessibilityLabel={a11y.phone_prefix}
-        style={[styles.field, styles.prefix]}
-        value={prefiss}
-        onChangeText={setPrefiss}
-        keyboardType="numeric"
-        maxLength={PREFIX_MAX_LENGTH}
-        editable={editable}
-        allowFontScaling={false}
-      />
+      {field('prefix', prefiss, setPrefiss)}
       {editable ? (
         <QoDivider
           testID="phone-rule"
@@ -52,17 +60,7 @@ export function QoPhoneInput({
           color={appTheme.colors.borderColor}
         />
       ) : null}
-      <TextInput
-        testID="phone-number"
-        accessibilityLabel={a11y.phone_number}
-        style={[styles.field, styles.number]}
-        value={phone}
-        onChangeText={setPhone}
-        keyboardType="numeric"
-        maxLength={NUMBER_MAX_LENGTH}
-        editable={editable}
-        allowFontScaling={false}
-      />
+      {field('number', phone, setPhone)}
     </View>
   );
 }

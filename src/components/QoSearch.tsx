@@ -1,4 +1,4 @@
-import React, {useEffect, useImperativeHandle, useRef} from 'react';
+import React from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -14,6 +14,7 @@ import {
 import {appTheme} from './appTheme';
 import {QoIcon} from './QoIcon';
 import {useAccessibilityTexts} from './useAccessibilityTexts';
+import {useSearchFocus, type QoSearchHandle} from './useSearchFocus';
 
 export type QoSearchProps = {
   value?: string;
@@ -32,7 +33,7 @@ export type QoSearchProps = {
   ref?: React.Ref<QoSearchHandle>;
 };
 
-export type QoSearchHandle = {focus: () => void; blur: () => void};
+export type {QoSearchHandle} from './useSearchFocus';
 
 /** The bordered search field; its keyboard focus is the only state it keeps. */
 export function QoSearch({
@@ -48,35 +49,8 @@ export function QoSearch({
   testID,
   ref,
 }: QoSearchProps) {
-  const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({
-    focus: () => input.current?.focus(),
-    blur: () => input.current?.blur(),
-  }));
+  const input = useSearchFocus({ref, focus, isSearch});
   const a11y = useAccessibilityTexts();
-  const lastIsSearch = useRef(isSearch);
-
-  // First drawing: take the focus when asked, then give it up again unless the owner is
-  // in search mode (so a field with `focus` and no search mode ends up unfocused).
-  useEffect(() => {
-    if (focus) {
-      input.current?.focus();
-    }
-    if (!isSearch) {
-      input.current?.blur();
-    }
-    // Only the first drawing asks for the focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Leaving search mode closes the keyboard; entering it never grabs the focus.
-  useEffect(() => {
-    if (lastIsSearch.current !== isSearch && !isSearch) {
-      input.current?.blur();
-    }
-    lastIsSearch.current = isSearch;
-  }, [isSearch]);
-
   return (
     <View
       testID={testID}

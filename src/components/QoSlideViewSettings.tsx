@@ -1,7 +1,8 @@
 import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
-import React, {useContext, useEffect, useRef} from 'react';
+import React, {useContext} from 'react';
 import {Animated, Dimensions, StyleSheet} from 'react-native';
 import {OutOfReach} from './OutOfReach';
+import {SHOW_MOVE_MS, useShowMotion} from './useShowMotion';
 
 export type QoSlideViewSettingsProps = {
   show: boolean;
@@ -15,7 +16,7 @@ const WINDOW = Dimensions.get('window');
 export const SHEET_SHOWN_TOP = 65;
 export const SHEET_HIDDEN_TOP = WINDOW.height + 50;
 export const SHEET_DELAY_MS = 50;
-export const SHEET_MOVE_MS = 300;
+export const SHEET_MOVE_MS = SHOW_MOVE_MS;
 // How far the shown sheet runs past the window's bottom edge.
 const SHEET_OVERHANG = SHEET_SHOWN_TOP + (WINDOW.height - 60) - WINDOW.height;
 
@@ -25,29 +26,14 @@ export function QoSlideViewSettings({
   children,
   testID,
 }: QoSlideViewSettingsProps) {
-  const top = useRef(
-    new Animated.Value(show ? SHEET_SHOWN_TOP : SHEET_HIDDEN_TOP),
-  ).current;
-  const first = useRef(true);
+  const top = useShowMotion(show, {
+    shown: SHEET_SHOWN_TOP,
+    hidden: SHEET_HIDDEN_TOP,
+    delay: SHEET_DELAY_MS,
+  });
   // The content ends above the tab bar (when there is one), so its last
   // entry can be scrolled to and pressed.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const move = Animated.timing(top, {
-      toValue: show ? SHEET_SHOWN_TOP : SHEET_HIDDEN_TOP,
-      duration: SHEET_MOVE_MS,
-      delay: SHEET_DELAY_MS,
-      // `top` is a layout value: the JS driver moves it.
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [show, top]);
 
   return (
     <Animated.View testID={testID} style={[styles.sheet, {top}]}>

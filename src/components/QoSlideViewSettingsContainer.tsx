@@ -1,8 +1,9 @@
-import React, {useEffect, useRef} from 'react';
+import React from 'react';
 import {Animated, Platform, StyleSheet, View} from 'react-native';
 import {useStatusBarLook} from '../context/StatusBarContext';
 import {appTheme} from './appTheme';
 import {QoSlideViewSettings} from './QoSlideViewSettings';
+import {useShowMotion} from './useShowMotion';
 
 export type QoSlideViewSettingsContainerProps = {
   show: boolean;
@@ -15,7 +16,6 @@ export type QoSlideViewSettingsContainerProps = {
 
 const PAGE_SCALE_X = 0.92;
 const PAGE_TOP_SPACE = 20;
-const PAGE_MOVE_MS = 300;
 
 /** Hosts a page and the sliding panel over it; the page shrinks onto black while the panel is up. */
 export function QoSlideViewSettingsContainer({
@@ -24,20 +24,9 @@ export function QoSlideViewSettingsContainer({
   children,
   testID,
 }: QoSlideViewSettingsContainerProps) {
-  const progress = useRef(new Animated.Value(show ? 1 : 0)).current;
+  const progress = useShowMotion(show, {shown: 1, hidden: 0});
   // Light on black while the panel is up; closed, the panel asks for nothing.
   useStatusBarLook(show ? 'light' : null);
-
-  useEffect(() => {
-    const move = Animated.timing(progress, {
-      toValue: show ? 1 : 0,
-      duration: PAGE_MOVE_MS,
-      // The top space is a layout value, so the page moves on the JS driver.
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [show, progress]);
 
   const pageMotion = {
     paddingTop: progress.interpolate({

@@ -2,6 +2,7 @@ import {
   doneLabel,
   pickedValue,
   selectChoices,
+  selectState,
   shownIndex,
 } from './selectChoices';
 
@@ -64,6 +65,20 @@ describe('pickedValue', () => {
     ['an index outside the list', null, 7, undefined],
   ])('reports %s', (_name, value, index, reported) => {
     expect(pickedValue(choices, value, index)).toEqual(reported);
+  });
+});
+
+describe('selectState', () => {
+  // A stored id that arrives as a text shows its city; its echo is no pick.
+  it.each([
+    ['a pick of another city', 1, [[12]], true],
+    ['the echo of the shown city', 2, [], false],
+  ])('%s', (_name, index, calls, reported) => {
+    const onChange = jest.fn();
+    const state = selectState({items: cities, value: '40', onChange});
+    expect(state.index).toBe(2);
+    expect(state.pick(index)).toBe(reported);
+    expect(onChange.mock.calls).toEqual(calls);
   });
 });
 

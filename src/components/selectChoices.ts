@@ -77,3 +77,30 @@ export function pickedValue(
 export function doneLabel(languageCode: string | undefined): string {
   return languageCode === 'eng' ? 'Done' : 'Fatto';
 }
+
+/**
+ * The choices a drop-down draws, the index it shows, and its pick handler:
+ * `pick(index)` tells `onChange` the value picked there and answers whether
+ * it did (an echo of the shown choice reports nothing).
+ */
+export function selectState({
+  items,
+  value,
+  onChange,
+  placeholder,
+}: {
+  items: readonly SelectItem[];
+  value?: unknown;
+  onChange: (value: unknown) => void;
+  placeholder?: string;
+}) {
+  const choices = selectChoices(items, placeholder);
+  const pick = (index: number): boolean => {
+    const picked = pickedValue(choices, value, index);
+    if (picked) {
+      onChange(picked.value);
+    }
+    return picked !== undefined;
+  };
+  return {choices, index: shownIndex(choices, value), pick};
+}

@@ -1,6 +1,6 @@
-import {createContext, useContext} from 'react';
 import type {User} from '../models/User';
 import type {AuthPayload} from '../services/types';
+import {providedContext, useProvided} from './providedContext';
 
 export type {AuthPayload};
 
@@ -82,14 +82,6 @@ export type AuthContextValue = {
   loading: (flag: boolean) => void;
 };
 
-export const AuthContext = createContext<AuthContextValue | undefined>(
-  undefined,
-);
+export const AuthContext = providedContext<AuthContextValue>('AuthContext');
 
-export function useAuth(): AuthContextValue {
-  const value = useContext(AuthContext);
-  if (!value) {
-    throw new Error('useAuth outside AuthContext');
-  }
-  return value;
-}
+export const useAuth = () => useProvided(AuthContext, 'useAuth');

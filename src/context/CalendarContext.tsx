@@ -1,14 +1,9 @@
 import {universityToday} from '../models/universityTime';
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {calendarApi} from '../services/calendarApi';
 import {log} from '../services/log';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
+import {providedContext, useProvided} from './providedContext';
 
 export type CalendarContextValue = {
   calendarLoading: boolean;
@@ -21,17 +16,10 @@ export type CalendarContextValue = {
   setOpenModalDetail: (open: boolean) => void;
 };
 
-export const CalendarContext = createContext<CalendarContextValue | undefined>(
-  undefined,
-);
+export const CalendarContext =
+  providedContext<CalendarContextValue>('QoCalendarProvider');
 
-export function useCalendar(): CalendarContextValue {
-  const value = useContext(CalendarContext);
-  if (!value) {
-    throw new Error('useCalendar outside QoCalendarProvider');
-  }
-  return value;
-}
+export const useCalendar = () => useProvided(CalendarContext, 'useCalendar');
 
 /**
  * Asks the server to prepare the student's calendar, once, when the app

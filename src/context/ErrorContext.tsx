@@ -1,16 +1,11 @@
-import React, {
-  createContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, {useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {appTheme} from '../components/appTheme';
 import {QoModal} from '../components/QoModal';
 import {apiClient, sentUnderCurrentSession} from '../services/apiClient';
 import {log} from '../services/log';
 import {useAuth} from './AuthContext';
 import {errorReaction} from './errorReaction';
+import {providedContext} from './providedContext';
 
 export type ErrorContextValue = {
   errorMessage: string;
@@ -19,9 +14,8 @@ export type ErrorContextValue = {
   setModalVisible: (visible: boolean) => void;
 };
 
-export const ErrorContext = createContext<ErrorContextValue | undefined>(
-  undefined,
-);
+export const ErrorContext =
+  providedContext<ErrorContextValue>('QoErrorProvider');
 
 export const INITIAL_ERROR_MESSAGE = 'Qualcosa non ha funzionato';
 

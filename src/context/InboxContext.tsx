@@ -1,6 +1,7 @@
-import React, {createContext, useContext, useMemo, useState} from 'react';
+import React, {useMemo, useState} from 'react';
 import type {ListedMessage} from '../services/types';
 import {useLanguage} from './LanguageContext';
+import {providedContext, useProvided} from './providedContext';
 
 /** The inbox's filters and loaded list, replaced whole on every change. */
 export type InboxContent = {
@@ -18,17 +19,10 @@ export type InboxContextValue = {
   setInboxContent: (content: InboxContent) => void;
 };
 
-export const InboxContext = createContext<InboxContextValue | undefined>(
-  undefined,
-);
+export const InboxContext =
+  providedContext<InboxContextValue>('QoInboxProvider');
 
-export function useInbox(): InboxContextValue {
-  const value = useContext(InboxContext);
-  if (!value) {
-    throw new Error('useInbox outside QoInboxProvider');
-  }
-  return value;
-}
+export const useInbox = () => useProvided(InboxContext, 'useInbox');
 
 export function initialInboxContent(allMessages: string): InboxContent {
   return {

@@ -1,5 +1,5 @@
-import {createContext, useContext} from 'react';
 import type {LanguageContent} from '../models/LanguageContent';
+import {providedContext, useProvided} from './providedContext';
 
 export type LanguageContextValue = {
   language: LanguageContent;
@@ -7,14 +7,7 @@ export type LanguageContextValue = {
 };
 
 /** The current texts and language code; provided by the app root. */
-export const LanguageContext = createContext<LanguageContextValue | undefined>(
-  undefined,
-);
+export const LanguageContext =
+  providedContext<LanguageContextValue>('LanguageContext');
 
-export function useLanguage(): LanguageContextValue {
-  const value = useContext(LanguageContext);
-  if (!value) {
-    throw new Error('useLanguage outside LanguageContext');
-  }
-  return value;
-}
+export const useLanguage = () => useProvided(LanguageContext, 'useLanguage');

@@ -7,11 +7,10 @@ import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {QoCounter} from '../components/QoCounter';
 import {QoIcon} from '../components/QoIcon';
-import {useCalendar} from '../context/CalendarContext';
-import {allMessagesSelection, useInbox} from '../context/InboxContext';
 import {useLanguage} from '../context/LanguageContext';
 import {accessibilityTexts, tabName} from '../models/accessibilityTexts';
 import type {LanguageContent} from '../models/LanguageContent';
+import {useTabPresses} from './useTabPresses';
 
 /** The tabs' glyphs, by position. */
 export const TAB_GLYPHS = ['Calendario', 'My-T', 'webmail', 'Menu'] as const;
@@ -47,9 +46,8 @@ export function QoTabBar({
   navigation,
   notificationCounter,
 }: QoTabBarProps) {
-  const {inboxContent, setInboxContent} = useInbox();
-  const {setOpenModalDetail} = useCalendar();
   const {language} = useLanguage();
+  const {onPress, onLongPress} = useTabPresses({state, navigation});
   // Screens and sheets read the bar's real height to end above it.
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
 
@@ -77,31 +75,6 @@ export function QoTabBar({
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const glyph = TAB_GLYPHS[index];
-
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (isFocused && route.name === 'MessaggiMain') {
-            setInboxContent(
-              allMessagesSelection(
-                inboxContent,
-                language.sections.inbox.entries.all_messages,
-              ),
-            );
-          }
-          if (isFocused && route.name === 'CalendarioMain') {
-            setOpenModalDetail(false);
-          }
-          if (!isFocused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
-        const onLongPress = () =>
-          navigation.emit({type: 'tabLongPress', target: route.key});
-
         return (
           <Pressable
             key={route.key}
@@ -113,8 +86,8 @@ export function QoTabBar({
               glyph === COUNTER_GLYPH ? notificationCounter : null,
               toRead,
             )}
-            onPress={onPress}
-            onLongPress={onLongPress}
+            onPress={() => onPress(route)}
+            onLongPress={() => onLongPress(route)}
             style={styles.cell}
           >
             <View>

@@ -2,7 +2,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
 import {Signin} from '../screens/auth/Signin';
 import {showsFirstConfiguration} from './firstConfiguration';
-import {lazyPart} from './lazyPart';
+import {lazyPart, lazyScreen} from './lazyPart';
 import {parts} from './parts';
 import {boundedSceneLayout} from './ScreenBoundary';
 import {TabNavigator} from './TabNavigator';
@@ -19,33 +19,13 @@ const FirstConfiguration = lazyPart(
       return <ConfigurazioneCalendario isConfigured={false} />;
     },
 );
-const InsegnamentiExtra = lazyPart(
-  'InsegnamentiExtra',
-  parts.calendar,
-  m => m.InsegnamentiExtra,
-);
-const RecapitiPrincipali = lazyPart(
-  'RecapitiPrincipali',
-  parts.student,
-  m => m.RecapitiPrincipali,
-);
-const RecapitiSecondari = lazyPart(
-  'RecapitiSecondari',
-  parts.student,
-  m => m.RecapitiSecondari,
-);
-const Domicilio = lazyPart('Domicilio', parts.student, m => m.Domicilio);
-const ContattoEmergenza = lazyPart(
-  'ContattoEmergenza',
-  parts.student,
-  m => m.ContattoEmergenza,
-);
-const MessageDetail = lazyPart(
-  'MessageDetail',
-  parts.messages,
-  m => m.MessageDetail,
-);
-const QoWebView = lazyPart('QoWebView', parts.webPage, m => m.QoWebView);
+const InsegnamentiExtra = lazyScreen(parts.calendar, 'InsegnamentiExtra');
+const RecapitiPrincipali = lazyScreen(parts.student, 'RecapitiPrincipali');
+const RecapitiSecondari = lazyScreen(parts.student, 'RecapitiSecondari');
+const Domicilio = lazyScreen(parts.student, 'Domicilio');
+const ContattoEmergenza = lazyScreen(parts.student, 'ContattoEmergenza');
+const MessageDetail = lazyScreen(parts.messages, 'MessageDetail');
+const QoWebView = lazyScreen(parts.webPage, 'QoWebView');
 
 export type RootStackProps = {
   userToken: string | null;

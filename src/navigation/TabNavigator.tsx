@@ -5,7 +5,7 @@ import {
 import React from 'react';
 import {QoInboxProvider} from '../context/InboxContext';
 import {useUnreadCounter} from '../context/UnreadCounterContext';
-import {lazyPart} from './lazyPart';
+import {lazyScreen} from './lazyPart';
 import {parts} from './parts';
 import {QoTabBar} from './QoTabBar';
 import {tabSceneLayout} from './TabScene';
@@ -14,26 +14,12 @@ import type {TabParamList} from './types';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Each tab's stack, with the screens it leads to, loads when the tab is first shown.
-const CalendarioNavigation = lazyPart(
-  'CalendarioNavigation',
-  parts.calendar,
-  m => m.CalendarioNavigation,
-);
-const MyTNavigation = lazyPart(
-  'MyTNavigation',
-  parts.student,
-  m => m.MyTNavigation,
-);
-const MessaggiNavigation = lazyPart(
-  'MessaggiNavigation',
-  parts.messages,
-  m => m.MessaggiNavigation,
-);
-const MenuNavigation = lazyPart(
-  'MenuNavigation',
-  parts.menu,
-  m => m.MenuNavigation,
-);
+const TABS = [
+  ['CalendarioMain', lazyScreen(parts.calendar, 'CalendarioNavigation')],
+  ['MyTMain', lazyScreen(parts.student, 'MyTNavigation')],
+  ['MessaggiMain', lazyScreen(parts.messages, 'MessaggiNavigation')],
+  ['MenuMain', lazyScreen(parts.menu, 'MenuNavigation')],
+] as const;
 
 /** The bar reads the counter itself, so only the bar redraws when it moves. */
 function CountedTabBar(props: BottomTabBarProps) {
@@ -52,10 +38,9 @@ export function TabNavigator() {
         tabBar={renderTabBar}
         screenLayout={tabSceneLayout}
       >
-        <Tab.Screen name="CalendarioMain" component={CalendarioNavigation} />
-        <Tab.Screen name="MyTMain" component={MyTNavigation} />
-        <Tab.Screen name="MessaggiMain" component={MessaggiNavigation} />
-        <Tab.Screen name="MenuMain" component={MenuNavigation} />
+        {TABS.map(([name, component]) => (
+          <Tab.Screen key={name} name={name} component={component} />
+        ))}
       </Tab.Navigator>
     </QoInboxProvider>
   );

@@ -3,7 +3,8 @@ import React from 'react';
 import {Text} from 'react-native';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
-import {isPartWaiting, lazyPart, onPartShown} from './lazyPart';
+import {captureConsole} from '../testing/signIn';
+import {isPartWaiting, lazyPart, lazyScreen, onPartShown} from './lazyPart';
 
 type Module = {Screen: (props: {who: string}) => React.JSX.Element};
 
@@ -146,5 +147,17 @@ describe('lazyPart', () => {
     expect(screen.getByText('Servizio non disponibile')).toBeTruthy();
     fireEvent.press(screen.getByTestId('part-retry'));
     expect(screen.getByTestId('part-screen')).toBeTruthy();
+  });
+
+  it('lazyScreen draws the export of its name and logs a failed load under that name', async () => {
+    const lines = captureConsole();
+    const {load, settle} = deferredLoader();
+    const Part = lazyScreen(load, 'Screen');
+    render(withTexts(<Part who="Ada" />));
+    await settle('fail');
+    expect(lines).toEqual([expect.stringMatching(/^\[Screen\.load\] /)]);
+    fireEvent.press(screen.getByTestId('part-retry'));
+    await settle('load');
+    expect(screen.getByTestId('part-screen')).toHaveTextContent('ciao Ada');
   });
 });

@@ -168,6 +168,22 @@ export function lazyPart<M, P extends object>(
   return Part;
 }
 
+type PropsOf<C> = C extends React.ComponentType<infer P extends object>
+  ? P
+  : never;
+
+/** `lazyPart` of the screen a part exports as `name`, loaded and logged under that name. */
+export function lazyScreen<M, K extends keyof M & string>(
+  load: PartLoader<M>,
+  name: K,
+): React.FunctionComponent<PropsOf<M[K]>> {
+  return lazyPart(
+    name,
+    load,
+    module => module[name] as React.ComponentType<PropsOf<M[K]>>,
+  );
+}
+
 const styles = StyleSheet.create({
   loading: {flex: 1, backgroundColor: '#ffffff'},
 });

@@ -52,4 +52,21 @@ describe('QoMapView', () => {
       });
     },
   );
+
+  it('puts a marker of its own where it says, the map staying on its centre', () => {
+    const view = render(
+      <QoMapView
+        provider="default"
+        latitude={41.9}
+        longitude={12.5}
+        marker={{latitude: 41.91, longitude: 12.48}}
+      />,
+    );
+    const map = view.UNSAFE_getByType(MapView);
+    expect(map.props.region).toMatchObject({latitude: 41.9, longitude: 12.5});
+    expect(map.props.children.props.coordinate).toEqual({
+      latitude: 41.91,
+      longitude: 12.48,
+    });
+  });
 });

@@ -4,20 +4,17 @@ import MapView, {
   PROVIDER_DEFAULT,
   PROVIDER_GOOGLE,
 } from 'react-native-maps';
-import {CLOSE_SPAN, INITIAL_SPAN, type MapViewProps} from './mapView.types';
+import {
+  CLOSE_SPAN,
+  INITIAL_SPAN,
+  markerPoint,
+  type MapViewProps,
+} from './mapView.types';
 
 export type {MapViewProps} from './mapView.types';
 
-export function QoMapView({
-  provider,
-  latitude,
-  longitude,
-  marker,
-  onPress,
-  style,
-  testID,
-}: MapViewProps) {
-  const point = marker ?? {latitude, longitude};
+export function QoMapView(props: MapViewProps) {
+  const {provider, latitude, longitude, onPress, style, testID} = props;
   return (
     <MapView
       testID={testID}
@@ -29,7 +26,7 @@ export function QoMapView({
       region={{latitude, longitude, ...CLOSE_SPAN}}
       onPress={onPress}
     >
-      <Marker coordinate={point} />
+      <Marker coordinate={markerPoint(props)} />
     </MapView>
   );
 }

@@ -19,3 +19,11 @@ export type MapViewProps = {
 export const INITIAL_SPAN = {latitudeDelta: 0.0922, longitudeDelta: 0.0421};
 /** Span of the close-up around the marker. */
 export const CLOSE_SPAN = {latitudeDelta: 0.0015, longitudeDelta: 0.0015};
+
+/** Where the marker sits: its own point, else the map's centre. */
+export const markerPoint = ({
+  marker,
+  latitude,
+  longitude,
+}: Pick<MapViewProps, 'marker' | 'latitude' | 'longitude'>) =>
+  marker ?? {latitude, longitude};

@@ -3,22 +3,15 @@ import {Pressable, StyleSheet} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
-import type {MapViewProps} from './mapView.types';
+import {markerPoint, type MapViewProps} from './mapView.types';
 import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
 
 export type {MapViewProps} from './mapView.types';
 
 // The browser has no map tiles here: a static box naming the marker's place.
-export function QoMapView({
-  latitude,
-  longitude,
-  marker,
-  onPress,
-  style,
-  testID,
-}: MapViewProps) {
+export function QoMapView({onPress, style, testID, ...place}: MapViewProps) {
   const a11y = useAccessibilityTexts();
-  const point = marker ?? {latitude, longitude};
+  const point = markerPoint(place);
   const coordinates = `${point.latitude}, ${point.longitude}`;
   return (
     <Pressable
