@@ -137,7 +137,9 @@ describe('first page', () => {
     'draws %s first, without scrolling through the days before it',
     async (_name, notSent, deadlineDays) => {
       fakeTimers();
-      const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+      const scroll = jest
+        .spyOn(SectionList.prototype, 'scrollToLocation')
+        .mockImplementation(() => {});
       const selected = '2026-01-21';
       const entries = runUpTo(21).filter(e => !(notSent && e.day === selected));
       setCalendar(h.backend, entries, deadlineDays);
@@ -149,9 +151,41 @@ describe('first page', () => {
       expect(probe.value.calendarLoading).toBe(false);
       await advance(2000);
       expect(shownDays()[0]).toBe(selected);
-      expect(scroll).not.toHaveBeenCalled();
+      // A later first page of the mount may bring the list back to the day, never elsewhere.
+      const at = listSections().findIndex(d => d.title === selected);
+      for (const [to] of scroll.mock.calls) {
+        expect(to).toMatchObject({sectionIndex: at, itemIndex: 0});
+      }
     },
   );
+});
+
+describe('a first page for a list already drawn', () => {
+  it('brings the selected day back at once, without drawing the list anew', async () => {
+    // No timer runs: the jump waits for none.
+    fakeTimers();
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-03'),
+      lessonOn(h.backend, '2026-03-05'),
+    ]);
+    const {ref} = mount('2026-03-05');
+    await settled();
+    const row = screen.getAllByTestId('agenda-row')[0];
+    scroll.mockClear();
+    const before = eventRequests().length;
+    act(() => ref.current!.loadData());
+    await until(() => scroll.mock.calls.length > 0);
+    expect(eventRequests()).toHaveLength(before + 1);
+    expect(scroll).toHaveBeenCalledWith({
+      sectionIndex: 1,
+      itemIndex: 0,
+      animated: false,
+    });
+    expect(screen.getAllByTestId('agenda-row')[0]).toBe(row);
+  });
 });
 
 describe('cell layout', () => {
@@ -525,8 +559,10 @@ describe('a cache rebuild', () => {
 });
 
 describe('selected day and paging', () => {
-  it('draws a loaded day first without a request; loads a new page for another', async () => {
-    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+  it('scrolls to a loaded day without a request; loads a new page for another', async () => {
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
     setCalendar(h.backend, [
       lessonOn(h.backend, '2026-03-03'),
       lessonOn(h.backend, '2026-03-05'),
@@ -538,15 +574,16 @@ describe('selected day and paging', () => {
     const before = eventRequests().length;
     scroll.mockClear();
 
-    act(() => probe.value.setSelectedDate('2026-05-20'));
-    await pause(100);
-    expect(eventRequests()).toHaveLength(before);
-    expect(shownDays()).toEqual(['2026-05-20']);
     act(() => probe.value.setSelectedDate('2026-03-03'));
+    expect(eventRequests()).toHaveLength(before);
+    // At once, not after a wait.
+    expect(scroll).toHaveBeenCalledWith({
+      sectionIndex: 0,
+      itemIndex: 0,
+      animated: false,
+    });
     await pause(100);
     expect(eventRequests()).toHaveLength(before);
-    expect(shownDays()[0]).toBe('2026-03-03');
-    expect(scroll).not.toHaveBeenCalled();
 
     act(() => probe.value.setSelectedDate('2026-04-01'));
     await until(() => eventRequests().length > before);

@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -59,8 +60,12 @@ type Mode = 'sub' | 'add' | undefined;
 const SCROLL_DELAY_MS = 500;
 const OLDER_PAGE_OFFSET = 200;
 
-/** A drawing of the list: a new key mounts it anew, opening on `cell`. */
-type Drawing = {key: number; cell: number};
+/**
+ * How the list comes to the selected day: mounted anew (`key`) opening on
+ * its header (`cell`) when no day is drawn yet, else scrolled there at once
+ * (`scrollTo`, a section).
+ */
+type Drawing = {key: number; cell: number; scrollTo: number | null};
 
 /** The agenda: one section per day, paging both ways around the selected day. */
 export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
@@ -77,7 +82,13 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
     const {language} = useLanguage();
     const {selectedDate, setCalendarLoading} = useCalendar();
     const [sections, setSectionsState] = useState<EventGroupSectionList[]>([]);
-    const [drawing, setDrawing] = useState<Drawing>({key: 0, cell: 0});
+    const [drawing, setDrawing] = useState<Drawing>({
+      key: 0,
+      cell: 0,
+      scrollTo: null,
+    });
+    // Whether the last render drew days (not the failure notice, not nothing).
+    const daysDrawn = useRef(false);
     // Why the latest first page failed; the list then says so instead of
     // standing empty or showing days of another date.
     const [failure, setFailure] = useState<{error: unknown} | null>(null);
@@ -106,13 +117,16 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       setSectionsState(next);
     }, []);
 
-    // Drawn from the day's header on: nothing before it is laid out first, so
-    // the day shows at once however many days come before it.
+    // Every cell's place is known, so the day shows at once however many days
+    // come before it: a first drawing starts at its header, nothing before it
+    // laid out; a list already drawn jumps there before the next frame.
     const drawFrom = useCallback(
       (days: EventGroupSectionList[], sectionIndex: number) => {
+        const remount = !daysDrawn.current;
         setDrawing(d => ({
-          key: d.key + 1,
+          key: remount ? d.key + 1 : d.key,
           cell: headerCellIndex(days, sectionIndex),
+          scrollTo: remount ? null : sectionIndex,
         }));
       },
       [],
@@ -125,6 +139,12 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
         animated: false,
       });
     }, []);
+
+    useLayoutEffect(() => {
+      if (drawing.scrollTo !== null) {
+        scrollToSection(drawing.scrollTo);
+      }
+    }, [drawing, scrollToSection]);
 
     const formatEvents = useCallback(
       (results: unknown, mode: Mode) => {
@@ -333,6 +353,7 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       daySectionProps('list', openModalDetail, setOpenFullModal),
     );
 
+    daysDrawn.current = !failure && sections.length > 0;
     if (failure) {
       return (
         <View style={styles.list}>
