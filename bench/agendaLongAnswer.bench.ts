@@ -2,6 +2,7 @@ import path from 'node:path';
 import {startBackend, type Backend} from '../dev-backend/src/server';
 import type {Lesson} from '../dev-backend/src/fixtures/calendar';
 import {addDays, at} from '../dev-backend/src/fixtures/time';
+import {SHOWN_AGENDA_DAYS} from '../e2e/agendaDays';
 import {launchChromium} from '../e2e/chromium';
 import {signIn} from '../e2e/signIn';
 import {buildWeb} from '../scripts/webBundle';
@@ -57,23 +58,15 @@ const probe = (today: string) => `
         if (/items_range=20(%3A|:)20/.test(e.name)) marks.answers.push(e.responseEnd);
       }
     }).observe({type: 'resource', buffered: true});
+    const shownDays = ${SHOWN_AGENDA_DAYS};
     const frame = () => {
-      const list = document.querySelector('[data-testid="agenda-list"]');
-      if (list) {
-        const box = list.getBoundingClientRect();
-        const shown = [...list.querySelectorAll('[data-testid^="agenda-day-"]')]
-          .filter(h => {
-            const r = h.getBoundingClientRect();
-            return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
-          })
-          .map(h => h.getAttribute('data-testid').slice('agenda-day-'.length));
-        if (shown.length > 0 && marks.firstDrawn === undefined) {
-          marks.firstDrawn = shown[0];
-        }
-        if (shown.includes(${JSON.stringify(today)})) {
-          marks.reached = performance.now();
-          return;
-        }
+      const shown = shownDays() || [];
+      if (shown.length > 0 && marks.firstDrawn === undefined) {
+        marks.firstDrawn = shown[0];
+      }
+      if (shown.includes(${JSON.stringify(today)})) {
+        marks.reached = performance.now();
+        return;
       }
       requestAnimationFrame(frame);
     };

@@ -1,4 +1,5 @@
 import type {Page} from 'playwright-core';
+import {SHOWN_AGENDA_DAYS} from '../agendaDays';
 import {assert, e2eTest, type E2EContext} from '../harness';
 import {signedIn} from '../signIn';
 
@@ -103,19 +104,11 @@ const SAMPLER = `
   (() => {
     const frames = [];
     window.__agendaFrames = frames;
+    const shownDays = ${SHOWN_AGENDA_DAYS};
     const sample = () => {
-      const list = document.querySelector('[data-testid="agenda-list"]');
-      if (list) {
-        const box = list.getBoundingClientRect();
-        const days = [...list.querySelectorAll('[data-testid^="agenda-day-"]')]
-          .filter(h => {
-            const r = h.getBoundingClientRect();
-            return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
-          })
-          .map(h => h.getAttribute('data-testid').slice('agenda-day-'.length));
-        if (days.length > 0) {
-          frames.push(days);
-        }
+      const days = shownDays();
+      if (days && days.length > 0) {
+        frames.push(days);
       }
       requestAnimationFrame(sample);
     };

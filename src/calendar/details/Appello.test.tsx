@@ -32,6 +32,11 @@ beforeAll(() => {
 });
 
 const RESERVATIONS = '/mw/v1/users/me/reservations/career';
+const EXAM_DETAIL = '/cal/v1/users/me/events/exam-sessions/*';
+
+/** The detail's next answer as the server sends it, with `set` written into it. */
+const alterDetail = (set: Record<string, unknown>) =>
+  env.backend.faults.arm({path: EXAM_DETAIL, kind: 'alter', set});
 
 /** The sample sessions, by what the fixtures made of them. */
 const SESSIONS = {
@@ -390,10 +395,7 @@ describe('Appello opening and closing', () => {
   ] as const)(
     'after %s says the session could not be loaded; Riprova loads it',
     async (_name, fault) => {
-      env.backend.faults.arm({
-        path: '/cal/v1/users/me/events/exam-sessions/*',
-        ...fault,
-      });
+      env.backend.faults.arm({path: EXAM_DETAIL, ...fault});
       await open(examOnServer('bookedInGroup'));
       expect(env.lines.some(l => l.startsWith('[ExamDetail]'))).toBe(true);
       expect(
@@ -424,11 +426,7 @@ describe('Appello opening and closing', () => {
   ])(
     'groups sent as %s read as none: the session books without a group',
     async (_name, groups) => {
-      env.backend.faults.arm({
-        path: '/cal/v1/users/me/events/exam-sessions/*',
-        kind: 'alter',
-        set: {'data.groups': groups},
-      });
+      alterDetail({'data.groups': groups});
       await open(examOnServer('openWithGroups'));
       expect(screen.getByTestId('exam-choose')).toBeTruthy();
       expect(screen.queryAllByTestId(/^exam-group-/)).toHaveLength(0);
@@ -445,11 +443,7 @@ describe('Appello opening and closing', () => {
   ])(
     'a count of attendees sent as %s leaves its row out',
     async (_name, count) => {
-      env.backend.faults.arm({
-        path: '/cal/v1/users/me/events/exam-sessions/*',
-        kind: 'alter',
-        set: {'data.subscriptions_count': count},
-      });
+      alterDetail({'data.subscriptions_count': count});
       const exam = examOnServer('open');
       await open(exam);
       const rows = screen.getAllByTestId('exam-info-row');

@@ -169,9 +169,6 @@ function AppelloBody({
             editable: !!content.is_editable,
           });
         }
-      } catch (error) {
-        log.failure('[ExamDetail]', error);
-        throw error;
       } finally {
         if (isLatest()) {
           setLoadingDetail(false);

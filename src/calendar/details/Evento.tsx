@@ -6,7 +6,6 @@ import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import Utils from '../../models/Utils';
 import {calendarApi} from '../../services/calendarApi';
-import {log} from '../../services/log';
 import {Event} from '../models/Event';
 import {
   DetailDayRow,
@@ -67,9 +66,6 @@ function EventoBody({content, setOpenFullModal}: EventoProps) {
           setEvent(next);
           setPlace(next.formattedPlace(true, languageRef.current));
         }
-      } catch (error) {
-        log.failure('[EventDetail]', error);
-        throw error;
       } finally {
         if (isLatest()) {
           setLoading(false);

@@ -88,9 +88,6 @@ function LezioneBody({content, setOpenFullModal}: LezioneProps) {
           }
           setPlace(next.formattedPlace(true, languageRef.current));
         }
-      } catch (error) {
-        log.failure('[LessonDetail]', error);
-        throw error;
       } finally {
         if (isLatest()) {
           setLoading(false);

@@ -4,6 +4,16 @@ import {useCalendar} from '../../context/CalendarContext';
 import ScreenTracking from '../../context/ScreenTracking';
 import type {DateInput} from '../../models/dates';
 import Utils from '../../models/Utils';
+import {log} from '../../services/log';
+
+type DetailScreen = 'Lezione' | 'Evento' | 'Appello';
+
+/** Each detail's tag for its failed load. */
+const FAILURE_TAG: Record<DetailScreen, string> = {
+  Lezione: '[LessonDetail]',
+  Evento: '[EventDetail]',
+  Appello: '[ExamDetail]',
+};
 
 /** Why the latest load of a detail failed; null while it has not. */
 export type DetailFailure = {error: unknown} | null;
@@ -13,12 +23,13 @@ export type DetailFailure = {error: unknown} | null;
  * its day (unless `moveCalendar` is false when it opens), load it, scroll
  * back to the top and report the screen view. `load` is told whether its
  * answer is still the latest one, so a slow answer for an earlier entry
- * never fills the panel; when it throws, the detail has failed to load and
- * says so (`failure`) until `reload` loads it again.
+ * never fills the panel; when it throws, the failure is logged with the
+ * detail's tag and the detail says so (`failure`) until `reload` loads it
+ * again.
  */
 export function useDetailOpening(
   content: {moment_start_date: DateInput},
-  screen: 'Lezione' | 'Evento' | 'Appello',
+  screen: DetailScreen,
   scroll: RefObject<ScrollView | null>,
   load: (isLatest: () => boolean) => Promise<void>,
   moveCalendar = true,
@@ -37,11 +48,12 @@ export function useDetailOpening(
     const isLatest = () => ticket === lastLoad.current;
     setFailure(null);
     loadRef.current(isLatest).catch(error => {
+      log.failure(FAILURE_TAG[screen], error);
       if (isLatest()) {
         setFailure({error});
       }
     });
-  }, []);
+  }, [screen]);
 
   useEffect(() => {
     if (moveRef.current) {
