@@ -1,9 +1,10 @@
 import {NavigationContainer} from '@react-navigation/native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {LanguageContent} from '../../models/LanguageContent';
 import {
   Providers,
+  pause,
   requestsTo,
   startMessagesBackend,
   until,
@@ -51,6 +52,8 @@ async function enterSearch() {
     </Providers>,
   );
   await until(() => h.backend.streams.count() > 0);
+  // The screen's page settles into place before the test goes on.
+  await act(() => pause(400));
   fireEvent(screen.getByTestId('calendar-search-input'), 'focus');
   await until(() => !!screen.queryByTestId('search-toolbar'));
 }
