@@ -2,6 +2,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {writeFileSync} from 'node:fs';
 import React from 'react';
+import {SectionList} from 'react-native';
 import {
   agendaBackend,
   lessonOn,
@@ -41,7 +42,7 @@ jest.mock('../src/calendar/list/AgendaRows', () => {
       const props = actual.daySectionProps(...args);
       return {
         ...props,
-        // Every day drawn, so the list's windowing moves no row.
+        // Every day from the first drawn one on, so the list's windowing moves no row.
         initialNumToRender: 10000,
         renderItem: (info: {item: {id: unknown}; section: {date: string}}) =>
           react.createElement(
@@ -56,6 +57,11 @@ jest.mock('../src/calendar/list/AgendaRows', () => {
 
 const h = agendaBackend();
 
+const loadedDays = (): string[] =>
+  screen
+    .UNSAFE_getByType(SectionList)
+    .props.sections.map((d: {title: string}) => d.title);
+
 const shownDays = () =>
   screen
     .queryAllByTestId(/^agenda-day-/, {includeHiddenElements: true})
@@ -64,11 +70,15 @@ const shownDays = () =>
 it('counts the drawn rows that an older page remounts', async () => {
   const {VistaLista} =
     require('../src/calendar/list/VistaLista') as typeof import('../src/calendar/list/VistaLista');
-  // 25 days before the selected one: the first page leaves five behind a link.
+  // 25 days before the selected one: the first page leaves five behind a
+  // link. The selected day and the 14 after it are drawn.
   setCalendar(
     h.backend,
-    Array.from({length: 25}, (_, i) =>
-      lessonOn(h.backend, `2026-02-${String(i + 1).padStart(2, '0')}`),
+    Array.from({length: 40}, (_, i) =>
+      lessonOn(
+        h.backend,
+        new Date(Date.UTC(2026, 1, 1 + i)).toISOString().slice(0, 10),
+      ),
     ),
   );
   const none = () => {};
@@ -90,7 +100,7 @@ it('counts the drawn rows that an older page remounts', async () => {
   await until(
     () =>
       h.backend.requests.filter(r => r.path === EVENTS_PATH).length >= 2 &&
-      shownDays()[0] === '2026-02-06',
+      loadedDays()[0] === '2026-02-06',
   );
   await pause(700);
   const drawnBefore = shownDays().length;
@@ -102,7 +112,7 @@ it('counts the drawn rows that an older page remounts', async () => {
       layoutMeasurement: {width: 390, height: 700},
     },
   });
-  await until(() => shownDays()[0] === '2026-02-01');
+  await until(() => loadedDays()[0] === '2026-02-01');
   // Past the scroll to the joined days.
   await pause(700);
   mockRows.recording = false;

@@ -281,9 +281,9 @@ describe('search', () => {
   });
 
   it.each([
-    ['fails', {status: 500}],
-    ['answers without days', null],
-  ])('a search that %s empties the results', async (_label, fault) => {
+    ['fails', {status: 500}, 'failed'],
+    ['answers without days', null, 'done'],
+  ])('a search that %s empties the results', async (_label, fault, status) => {
     await enterSearch();
     fireEvent.changeText(screen.getByTestId('calendar-search-input'), 'dat');
     await until(() => mockHosted.VistaSearch.events.length > 0);
@@ -297,6 +297,8 @@ describe('search', () => {
       );
     }
     await until(() => mockHosted.VistaSearch.events.length === 0);
+    // A failure is told as one, not as a search that found nothing.
+    await until(() => mockHosted.VistaSearch.status.kind === status);
     if (fault) {
       expect(lineTagged(h, '[Calendar.searchEvents]')).toBeTruthy();
     }

@@ -44,6 +44,11 @@ import {CacheLoading} from './notices/CacheLoading';
 import {QoNewMessage} from './notices/QoNewMessage';
 import {QoNotification} from './notices/QoNotification';
 import {QoSearchToolbar} from './search/QoSearchToolbar';
+import {
+  SEARCH_DONE,
+  SEARCH_PENDING,
+  type SearchStatus,
+} from './search/searchRules';
 import {VistaSearch} from './search/VistaSearch';
 import {QoCalendarToolbar} from './toolbar/QoCalendarToolbar';
 import {useAccessibilityTexts} from '../components/useAccessibilityTexts';
@@ -94,6 +99,7 @@ export function Calendar() {
   const [filterExam, setFilterExam] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<EventGroupSectionList[]>([]);
+  const [searchStatus, setSearchStatus] = useState<SearchStatus>(SEARCH_DONE);
   const [isTriggeredRefresh, setIsTriggeredRefresh] = useState(false);
   const [refreshData, setRefreshData] = useState(false);
   const [sourcesError, setSourcesError] = useState<SourcesError>(NO_OUTAGE);
@@ -217,19 +223,23 @@ export function Calendar() {
     const ticket = ++searchTicket.current;
     if (!query) {
       setResults([]);
+      setSearchStatus(SEARCH_DONE);
       return;
     }
+    setSearchStatus(SEARCH_PENDING);
     calendarApi
       .searchEvents(query)
       .then(answer => {
         if (ticket === searchTicket.current) {
           setResults(searchSections(answer?.data?.data?.results));
+          setSearchStatus(SEARCH_DONE);
         }
       })
       .catch(error => {
         log.failure('[Calendar.searchEvents]', error);
         if (ticket === searchTicket.current) {
           setResults([]);
+          setSearchStatus({kind: 'failed', error});
         }
       });
   }, []);
@@ -321,6 +331,7 @@ export function Calendar() {
     setSearchText('');
     setSearching(false);
     setResults([]);
+    setSearchStatus(SEARCH_DONE);
     setFilterExam(false);
     setFilterLesson(false);
     Keyboard.dismiss();
@@ -454,6 +465,8 @@ export function Calendar() {
               searchString={searchText}
               openModalDetail={openModalDetail}
               setOpenFullModal={setOpenFullModal}
+              status={searchStatus}
+              onRetry={() => searchEvents(latest.current.searchText)}
             />
           ) : view === 'list' ? (
             <VistaLista

@@ -32,6 +32,11 @@ beforeAll(() => {
 });
 
 const RESERVATIONS = '/mw/v1/users/me/reservations/career';
+const EXAM_DETAIL = '/cal/v1/users/me/events/exam-sessions/*';
+
+/** The detail's next answer as the server sends it, with `set` written into it. */
+const alterDetail = (set: Record<string, unknown>) =>
+  env.backend.faults.arm({path: EXAM_DETAIL, kind: 'alter', set});
 
 /** The sample sessions, by what the fixtures made of them. */
 const SESSIONS = {
@@ -342,11 +347,8 @@ describe('Appello with each new session', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByText(/Gruppo/)).toBeNull();
-    expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
-    expect(screen.getByTestId('exam-notice-line')).toHaveTextContent(
-      ITALIAN().sections.calendar.entries.exam_message,
-    );
-    expect(screen.getByTestId('detail-no-map')).toBeTruthy();
+    expect(screen.queryByTestId('detail-place')).toBeNull();
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
   });
 });
 
@@ -382,21 +384,74 @@ describe('Appello opening and closing', () => {
     },
   );
 
-  it('logs a failed load and shows the fresh panel', async () => {
-    env.backend.faults.arm({
-      path: '/cal/v1/users/me/events/exam-sessions/*',
-      status: 503,
-    });
-    await open(examOnServer('bookedInGroup'));
-    expect(env.lines.some(l => l.startsWith('[ExamDetail] 503'))).toBe(true);
-    expect(screen.queryByTestId('exam-info-row')).toBeNull();
-    expect(screen.queryByTestId('exam-booked')).toBeNull();
-    expect(screen.queryByTestId('exam-choose')).toBeNull();
-    expect(screen.getByTestId('exam-notice-line')).toHaveTextContent(
-      ITALIAN().sections.calendar.entries.exam_message,
-    );
-    expect(screen.getByTestId('detail-no-map')).toBeTruthy();
-  });
+  it.each([
+    ['an error answer', {status: 503, reason: 'Esse3 non risponde'}],
+    [
+      'an HTML page with status 200',
+      {status: 200, raw: '<html><body>Proxy error</body></html>'},
+    ],
+    ['an answer without a payload', {kind: 'alter', set: {data: null}}],
+    ['JSON cut off', {kind: 'alter', truncate: 60}],
+  ] as const)(
+    'after %s says the session could not be loaded; Riprova loads it',
+    async (_name, fault) => {
+      env.backend.faults.arm({path: EXAM_DETAIL, ...fault});
+      await open(examOnServer('bookedInGroup'));
+      expect(env.lines.some(l => l.startsWith('[ExamDetail]'))).toBe(true);
+      expect(
+        screen.getByText(
+          'reason' in fault ? fault.reason : 'Servizio non disponibile',
+        ),
+      ).toBeTruthy();
+      for (const id of [
+        'exam-info-row',
+        'exam-booked',
+        'exam-choose',
+        'exam-notice',
+        'detail-no-map',
+      ]) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      await press('detail-load-failed-retry');
+      await until(() => !!screen.queryByTestId('exam-booked'));
+      expect(screen.getByTestId('exam-booked-group')).toBeTruthy();
+      expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a text', 'GR-A, GR-B'],
+    ['a record', {code: 'GR-A'}],
+    ['a list of texts', ['GR-A', 'GR-B']],
+  ])(
+    'groups sent as %s read as none: the session books without a group',
+    async (_name, groups) => {
+      alterDetail({'data.groups': groups});
+      await open(examOnServer('openWithGroups'));
+      expect(screen.getByTestId('exam-choose')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^exam-group-/)).toHaveLength(0);
+      expect(disabled('exam-book')).toBe(false);
+      await press('exam-book');
+      await until(() => bookings().length === 1);
+      expect(bookings()).toEqual([{group_code: null}]);
+    },
+  );
+
+  it.each([
+    ['a record', {total: 12}],
+    ['a list', [12]],
+  ])(
+    'a count of attendees sent as %s leaves its row out',
+    async (_name, count) => {
+      alterDetail({'data.subscriptions_count': count});
+      const exam = examOnServer('open');
+      await open(exam);
+      const rows = screen.getAllByTestId('exam-info-row');
+      expect(rows[0]).toHaveTextContent(`COD: ${exam.code}`);
+      expect(screen.queryByText(/Iscritti/)).toBeNull();
+      expect(screen.queryByText(/\[object Object\]|undefined/)).toBeNull();
+    },
+  );
 
   it('writes its exit line when the session changes and when it goes away', async () => {
     const {reopen, view} = await open(examOnServer('open'));

@@ -18,6 +18,7 @@ import {Exam} from '../models/Exam';
 import type {CalendarRecord} from '../models/serverTime';
 import {
   DetailDayRow,
+  DetailLoadFailed,
   DetailPlace,
   DetailSpinner,
   DetailTimes,
@@ -27,7 +28,7 @@ import {
   ShortRule,
   detailStyles,
 } from './DetailParts';
-import {entryKey, useDetailOpening} from './useDetailOpening';
+import {entryKey, payloadOf, useDetailOpening} from './useDetailOpening';
 import {
   DEFAULT_POSITION,
   attentionHeading,
@@ -38,6 +39,7 @@ import {
   capitalizeWords,
   coordinateOrZero,
   examPicture,
+  groupsOf,
   isRefused,
   nativeMapUrl,
   visibleInfoRows,
@@ -132,7 +134,7 @@ function AppelloBody({
     }
   };
 
-  useDetailOpening(
+  const {failure, reload} = useDetailOpening(
     content,
     'Appello',
     scroll,
@@ -144,11 +146,12 @@ function AppelloBody({
           content.id,
           content.career_id,
         );
-        const payload = answer.data?.data;
-        if (payload && isLatest()) {
+        const payload = payloadOf(answer);
+        if (isLatest()) {
           const lang = languageRef.current;
           const next = new Exam(payload);
-          const choices = next.groups as Group[];
+          // Anything but a list of groups is none: the session books without one.
+          const choices = groupsOf(next.groups);
           setDetail({
             exam: next,
             place: next.formattedPlace(true, lang),
@@ -166,11 +169,10 @@ function AppelloBody({
             editable: !!content.is_editable,
           });
         }
-      } catch (error) {
-        log.failure('[ExamDetail]', error);
-      }
-      if (isLatest()) {
-        setLoadingDetail(false);
+      } finally {
+        if (isLatest()) {
+          setLoadingDetail(false);
+        }
       }
     },
     !isScreen && !isSearching,
@@ -372,12 +374,14 @@ function AppelloBody({
           color={colors.appello}
           style={detailStyles.name}
         />
-        {isVirtual ? null : (
+        {isVirtual || failure ? null : (
           <DetailPlace text={loadingDetail ? undefined : place} />
         )}
         <ShortRule />
         {loadingDetail ? (
           <DetailSpinner />
+        ) : failure ? (
+          <DetailLoadFailed error={failure.error} onRetry={reload} />
         ) : (
           <>
             {visibleInfoRows(infoRows).map(row => (

@@ -8,6 +8,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
@@ -42,6 +43,24 @@ export function DetailDayRow({
         <QoText text={doneText} font={font.bold} size={22} color={colors.blu} />
       </TouchableOpacity>
     </View>
+  );
+}
+
+/** Where the loaded part of a detail stands when its load failed. */
+export function DetailLoadFailed({
+  error,
+  onRetry,
+}: {
+  error: unknown;
+  onRetry: () => void;
+}) {
+  return (
+    <LoadFailed
+      testID="detail-load-failed"
+      text={failureText(error)}
+      onRetry={onRetry}
+      marginTop={30}
+    />
   );
 }
 

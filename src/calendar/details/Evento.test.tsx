@@ -110,7 +110,12 @@ describe('Evento', () => {
         await until(() => !screen.queryByTestId('detail-spinner'));
       }
       expect(screen.queryByText('Primo evento')).toBeNull();
-      expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
+      if (fails) {
+        expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+        expect(screen.queryByTestId('detail-place')).toBeNull();
+      } else {
+        expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
+      }
     },
   );
 
@@ -144,14 +149,24 @@ describe('Evento', () => {
         contentType: 'application/json',
       },
     ],
-  ])('logs %s and keeps the empty description', async (_name, fault) => {
-    env.backend.faults.arm({path: `${ME}/agenda-event/*`, ...fault});
-    const entry = agendaOnServer('event', {description: '<p>Mai vista</p>'});
-    await open(asContent(entry));
-    expect(env.lines.some(l => l.startsWith('[EventDetail]'))).toBe(true);
-    expect(screen.queryByText('Mai vista')).toBeNull();
-    expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
-  });
+  ])(
+    'logs %s and says the event could not be loaded; Riprova loads it',
+    async (_name, fault) => {
+      env.backend.faults.arm({path: `${ME}/agenda-event/*`, ...fault});
+      const entry = agendaOnServer('event', {description: '<p>Mai vista</p>'});
+      await open(asContent(entry));
+      expect(env.lines.some(l => l.startsWith('[EventDetail]'))).toBe(true);
+      expect(screen.queryByText('Mai vista')).toBeNull();
+      expect(screen.getByTestId('detail-load-failed')).toHaveTextContent(
+        /Servizio non disponibile|Errore simulato/,
+      );
+      expect(screen.queryByTestId('event-description')).toBeNull();
+      fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+      await until(() => !!screen.queryByText('Mai vista'));
+      expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+      expect(detailRequests()).toHaveLength(2);
+    },
+  );
 
   it('closes through the done button', async () => {
     const {close} = await open(asContent(agendaOnServer('appointment')));

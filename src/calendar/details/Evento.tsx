@@ -6,10 +6,10 @@ import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import Utils from '../../models/Utils';
 import {calendarApi} from '../../services/calendarApi';
-import {log} from '../../services/log';
 import {Event} from '../models/Event';
 import {
   DetailDayRow,
+  DetailLoadFailed,
   DetailPlace,
   DetailSpinner,
   DetailTimes,
@@ -18,7 +18,7 @@ import {
   detailStyles,
 } from './DetailParts';
 import {eventLoader} from './detailRules';
-import {entryKey, useDetailOpening} from './useDetailOpening';
+import {entryKey, payloadOf, useDetailOpening} from './useDetailOpening';
 
 const {colors, font} = appTheme;
 
@@ -47,33 +47,32 @@ function EventoBody({content, setOpenFullModal}: EventoProps) {
   const languageRef = useRef(language);
   languageRef.current = language;
 
-  useDetailOpening(content, 'Evento', scroll, async isLatest => {
-    setLoading(true);
-    try {
-      const kind = eventLoader(content.source);
-      const answer =
-        kind === 'event'
-          ? await calendarApi.getEventDetail(content.id)
-          : kind === 'appointment'
-          ? await calendarApi.getAppointmentDetail(content.id)
-          : null;
-      if (answer && isLatest()) {
-        const payload = answer.data?.data;
-        if (!payload || typeof payload !== 'object') {
-          // Nothing to build an event from: the panel keeps what it holds.
-          throw {response: {status: answer.status, data: answer.data}};
+  const {failure, reload} = useDetailOpening(
+    content,
+    'Evento',
+    scroll,
+    async isLatest => {
+      setLoading(true);
+      try {
+        const kind = eventLoader(content.source);
+        const answer =
+          kind === 'event'
+            ? await calendarApi.getEventDetail(content.id)
+            : kind === 'appointment'
+            ? await calendarApi.getAppointmentDetail(content.id)
+            : null;
+        if (answer && isLatest()) {
+          const next = new Event(payloadOf(answer));
+          setEvent(next);
+          setPlace(next.formattedPlace(true, languageRef.current));
         }
-        const next = new Event(payload);
-        setEvent(next);
-        setPlace(next.formattedPlace(true, languageRef.current));
+      } finally {
+        if (isLatest()) {
+          setLoading(false);
+        }
       }
-    } catch (error) {
-      log.failure('[EventDetail]', error);
-    }
-    if (isLatest()) {
-      setLoading(false);
-    }
-  });
+    },
+  );
 
   const texts = language.sections.calendar.entries;
 
@@ -98,14 +97,18 @@ function EventoBody({content, setOpenFullModal}: EventoProps) {
           color={colors.evento}
           style={detailStyles.name}
         />
-        <DetailPlace
-          text={
-            loading ? undefined : Utils.capitalizeFirstLetterOfPhrase(place)
-          }
-        />
+        {failure ? null : (
+          <DetailPlace
+            text={
+              loading ? undefined : Utils.capitalizeFirstLetterOfPhrase(place)
+            }
+          />
+        )}
         <FullRule />
         {loading ? (
           <DetailSpinner />
+        ) : failure ? (
+          <DetailLoadFailed error={failure.error} onRetry={reload} />
         ) : (
           <QoHtml
             testID="event-description"

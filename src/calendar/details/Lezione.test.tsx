@@ -187,18 +187,30 @@ describe('Lezione', () => {
     },
   );
 
-  it('logs a failed load and shows the placeholder lesson', async () => {
+  it('logs a failed load and says so instead of a lesson without data; Riprova loads it', async () => {
     env.backend.faults.arm({
       path: '/cal/v1/users/me/events/lessons/*',
       status: 503,
+      reason: 'Orario non raggiungibile',
     });
-    await open(lessonOnServer());
+    const lesson = lessonOnServer();
+    await open(lesson);
     expect(env.lines.some(l => l.startsWith('[LessonDetail] 503'))).toBe(true);
-    expect(screen.getByTestId('lesson-code')).toHaveTextContent(/^COD:\s*$/);
-    expect(screen.queryByTestId('lesson-teachers')).toBeNull();
-    expect(screen.getByTestId('lesson-check-in')).toBeTruthy();
-    expect(screen.queryByTestId('detail-place-text')).toHaveTextContent('');
-    expect(screen.getByText('Aula da assegnare')).toBeTruthy();
+    expect(screen.getByTestId('detail-load-failed')).toHaveTextContent(
+      /Orario non raggiungibile/,
+    );
+    for (const id of ['lesson-code', 'lesson-check-in', 'detail-place']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('Aula da assegnare')).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('detail-load-failed-retry')),
+    );
+    await until(() => !!screen.queryByTestId('lesson-code'));
+    expect(screen.getByTestId('lesson-code')).toHaveTextContent(
+      `COD: ${lesson.code}`,
+    );
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
   });
 
   it('after a failed load shows nothing of the lesson shown before', async () => {
@@ -222,11 +234,12 @@ describe('Lezione', () => {
     );
     await until(() => env.lines.some(l => l.startsWith('[LessonDetail] 503')));
     await until(() => !screen.queryByTestId('detail-spinner'));
-    expect(screen.getByTestId('lesson-code')).toHaveTextContent(/^COD:\s*$/);
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-code')).toBeNull();
     expect(screen.queryByTestId('lesson-teachers')).toBeNull();
     expect(screen.queryByTestId('detail-extra-badge')).toBeNull();
     expect(screen.queryByTestId('lesson-map')).toBeNull();
-    expect(screen.getByTestId('detail-place-text')).toHaveTextContent('');
+    expect(screen.queryByTestId('detail-place')).toBeNull();
   });
 
   it('opens the maps app with the place encoded, and closes through done', async () => {

@@ -17,6 +17,7 @@ import {log} from '../../services/log';
 import {Event} from '../models/Event';
 import {
   DetailDayRow,
+  DetailLoadFailed,
   DetailPlace,
   DetailSpinner,
   DetailTimes,
@@ -37,7 +38,7 @@ import {
   teachersLabel,
   teachersText,
 } from './detailRules';
-import {entryKey, useDetailOpening} from './useDetailOpening';
+import {entryKey, payloadOf, useDetailOpening} from './useDetailOpening';
 
 const {colors, font} = appTheme;
 
@@ -67,29 +68,33 @@ function LezioneBody({content, setOpenFullModal}: LezioneProps) {
   const languageRef = useRef(language);
   languageRef.current = language;
 
-  useDetailOpening(content, 'Lezione', scroll, async isLatest => {
-    setLoading(true);
-    try {
-      const answer = await calendarApi.getLessonDetail(content.id);
-      const payload = answer.data?.data;
-      if (isLatest() && payload) {
-        const next = new Event(payload);
-        setLesson(next);
-        if (hasCoordinate(next.position?.lat)) {
-          setLatitude(next.position.lat);
+  const {failure, reload} = useDetailOpening(
+    content,
+    'Lezione',
+    scroll,
+    async isLatest => {
+      setLoading(true);
+      try {
+        const answer = await calendarApi.getLessonDetail(content.id);
+        const payload = payloadOf(answer);
+        if (isLatest()) {
+          const next = new Event(payload);
+          setLesson(next);
+          if (hasCoordinate(next.position?.lat)) {
+            setLatitude(next.position.lat);
+          }
+          if (hasCoordinate(next.position?.lng)) {
+            setLongitude(next.position.lng);
+          }
+          setPlace(next.formattedPlace(true, languageRef.current));
         }
-        if (hasCoordinate(next.position?.lng)) {
-          setLongitude(next.position.lng);
+      } finally {
+        if (isLatest()) {
+          setLoading(false);
         }
-        setPlace(next.formattedPlace(true, languageRef.current));
       }
-    } catch (error) {
-      log.failure('[LessonDetail]', error);
-    }
-    if (isLatest()) {
-      setLoading(false);
-    }
-  });
+    },
+  );
 
   const code = language.language;
   const texts = language.sections.calendar.entries;
@@ -135,12 +140,14 @@ function LezioneBody({content, setOpenFullModal}: LezioneProps) {
           color={colors.lezione}
           style={detailStyles.name}
         />
-        {hasCoordinate(lesson.position?.lat) ? (
+        {hasCoordinate(lesson.position?.lat) && !failure ? (
           <DetailPlace text={loading ? undefined : place} />
         ) : null}
         <ShortRule />
         {loading ? (
           <DetailSpinner />
+        ) : failure ? (
+          <DetailLoadFailed error={failure.error} onRetry={reload} />
         ) : (
           <>
             <QoText

@@ -131,12 +131,17 @@ export function attentionHeading(code: string | null | undefined): string {
 
 export type InfoRow = {name: string; value?: string | number | null};
 
-/** Rows with a value to show; 0 is a value, the empty text is not. */
+/**
+ * Rows with a value to show; 0 is a value, the empty text is not, and
+ * neither is anything but a text or a number (a count sent as a record).
+ */
 export function visibleInfoRows(
-  rows: readonly InfoRow[] | undefined,
+  rows: readonly {name: string; value?: unknown}[] | undefined,
 ): InfoRow[] {
   return (rows ?? []).filter(
-    r => r.value !== null && r.value !== undefined && r.value !== '',
+    (r): r is InfoRow =>
+      (typeof r.value === 'string' && r.value !== '') ||
+      (typeof r.value === 'number' && Number.isFinite(r.value)),
   );
 }
 
@@ -170,6 +175,19 @@ export function sessionDateLine(start: DateInput, end: DateInput): string {
 }
 
 export type Group = {code: string; name: string};
+
+/** The groups a session offers: records with a code; anything else is none. */
+export function groupsOf(value: unknown): Group[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value
+    .filter(
+      (g): g is {code: string; name?: unknown} =>
+        !!g && typeof g === 'object' && typeof g.code === 'string',
+    )
+    .map(g => ({...g, name: typeof g.name === 'string' ? g.name : ''}));
+}
 
 export function bookingBody(selected: Group | null | undefined): {
   group_code: string | null;

@@ -123,7 +123,46 @@ describe('first page', () => {
     expect(screen.getByText(NO_APPOINTMENTS)).toBeTruthy();
   });
 
-  it('scrolls to the selected day 500 ms after the page, then stops loading', async () => {
+  // Days 1 to `selected` + 9 of January, each with a lesson.
+  const runUpTo = (selected: number) =>
+    Array.from({length: selected + 10}, (_, i) =>
+      lessonOn(h.backend, `2026-01-${String(i + 1).padStart(2, '0')}`),
+    );
+
+  it.each([
+    ['a loaded day', false, []],
+    ['a day the server has not', true, []],
+    ['a day after days with deadlines', false, ['2026-01-04', '2026-01-09']],
+  ])(
+    'draws %s first, without scrolling through the days before it',
+    async (_name, notSent, deadlineDays) => {
+      fakeTimers();
+      const scroll = jest
+        .spyOn(SectionList.prototype, 'scrollToLocation')
+        .mockImplementation(() => {});
+      const selected = '2026-01-21';
+      const entries = runUpTo(21).filter(e => !(notSent && e.day === selected));
+      setCalendar(h.backend, entries, deadlineDays);
+      const probe = newCalendarProbe();
+      mount(selected, props(), {probe});
+      await settled();
+      expect(listSections()[0].title).toBe('2026-01-01');
+      expect(shownDays()[0]).toBe(selected);
+      expect(probe.value.calendarLoading).toBe(false);
+      await advance(2000);
+      expect(shownDays()[0]).toBe(selected);
+      // A later first page of the mount may bring the list back to the day, never elsewhere.
+      const at = listSections().findIndex(d => d.title === selected);
+      for (const [to] of scroll.mock.calls) {
+        expect(to).toMatchObject({sectionIndex: at, itemIndex: 0});
+      }
+    },
+  );
+});
+
+describe('a first page for a list already drawn', () => {
+  it('brings the selected day back at once, without drawing the list anew', async () => {
+    // No timer runs: the jump waits for none.
     fakeTimers();
     const scroll = jest
       .spyOn(SectionList.prototype, 'scrollToLocation')
@@ -131,19 +170,59 @@ describe('first page', () => {
     setCalendar(h.backend, [
       lessonOn(h.backend, '2026-03-03'),
       lessonOn(h.backend, '2026-03-05'),
-      lessonOn(h.backend, '2026-03-09'),
     ]);
-    const probe = newCalendarProbe();
-    mount('2026-03-06', props(), {probe});
+    const {ref} = mount('2026-03-05');
     await settled();
-    expect(scroll).not.toHaveBeenCalled();
-    await advance(500);
+    const row = screen.getAllByTestId('agenda-row')[0];
+    scroll.mockClear();
+    const before = eventRequests().length;
+    act(() => ref.current!.loadData());
+    await until(() => scroll.mock.calls.length > 0);
+    expect(eventRequests()).toHaveLength(before + 1);
     expect(scroll).toHaveBeenCalledWith({
-      sectionIndex: 2,
+      sectionIndex: 1,
       itemIndex: 0,
       animated: false,
     });
-    expect(probe.value.calendarLoading).toBe(false);
+    expect(screen.getAllByTestId('agenda-row')[0]).toBe(row);
+  });
+});
+
+describe('cell layout', () => {
+  it('places each day by the sizes its rows are drawn at', async () => {
+    setCalendar(
+      h.backend,
+      [lessonOn(h.backend, '2026-03-03'), lessonOn(h.backend, '2026-03-05')],
+      ['2026-03-05'],
+    );
+    mount('2026-03-04');
+    await settled();
+    const {getItemLayout, sections} =
+      screen.UNSAFE_getByType(SectionList).props;
+    const at = (i: number) => getItemLayout(sections, i);
+    // 3rd: header, lesson, footer; 4th: header, empty row, footer; 5th: header, deadlines over a lesson.
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map(i => at(i).offset)).toEqual([
+      0, 30, 121, 121, 151, 224, 224, 254,
+    ]);
+    expect(at(7).length).toBe(136);
+  });
+
+  it('a drawn cell moves the ones after it by its measured height', async () => {
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-03'),
+      lessonOn(h.backend, '2026-03-05'),
+    ]);
+    mount('2026-03-03');
+    await settled();
+    const list = screen.UNSAFE_getByType(SectionList);
+    const before = list.props.getItemLayout(list.props.sections, 3).offset;
+    // A title on two lines makes the first lesson 20 px taller.
+    const row = screen.getAllByTestId('agenda-row')[0].parent!.parent!;
+    act(() => fireEvent(row, 'layout', {nativeEvent: {layout: {height: 111}}}));
+    const after = screen.UNSAFE_getByType(SectionList);
+    expect(after.props.getItemLayout(after.props.sections, 3).offset).toBe(
+      before + 20,
+    );
   });
 });
 
@@ -160,13 +239,17 @@ describe('a failed scroll', () => {
         averageItemLength: 0,
       }),
     );
-    setCalendar(h.backend, [
-      lessonOn(h.backend, '2026-03-03'),
-      lessonOn(h.backend, '2026-03-05'),
-      lessonOn(h.backend, '2026-03-09'),
-    ]);
-    mount('2026-03-05');
+    // Older days behind a link: the scroll after the older page fails.
+    setCalendar(
+      h.backend,
+      Array.from({length: 25}, (_, i) =>
+        lessonOn(h.backend, `2026-02-${String(i + 1).padStart(2, '0')}`),
+      ),
+    );
+    mount('2026-02-23');
     await settled();
+    scrollTop();
+    await until(() => listSections()[0].title === '2026-02-01');
     await advance(500);
     const afterPages = scroll.mock.calls.length;
     await advance(499);
@@ -174,7 +257,7 @@ describe('a failed scroll', () => {
     await advance(1);
     expect(scroll).toHaveBeenCalledTimes(afterPages + 1);
     expect(scroll).toHaveBeenLastCalledWith({
-      sectionIndex: 1,
+      sectionIndex: 22,
       itemIndex: 0,
       animated: false,
     });
@@ -362,23 +445,6 @@ describe('source outages', () => {
     },
   );
 
-  it('a first page that fails keeps the days and asks for no further reload', async () => {
-    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
-    const p = props();
-    const probe = newCalendarProbe();
-    const {ref} = mount('2026-03-05', p, {probe});
-    await settled();
-    (p.setRefreshData as jest.Mock).mockClear();
-    h.backend.faults.arm({path: EVENTS_PATH, status: 503, count: 1});
-    const before = eventRequests().length;
-    act(() => ref.current!.loadData());
-    await until(() => h.lines.some(l => l.includes('503')));
-    expect(eventRequests()).toHaveLength(before + 1);
-    expect(shownDays()).toEqual(['2026-03-05']);
-    expect(probe.value.calendarLoading).toBe(false);
-    expect(p.setRefreshData).toHaveBeenCalledWith(false);
-  });
-
   it('a cache being rebuilt is reported to the screen', async () => {
     h.backend.data.calendar.cacheCreating = true;
     const p = props();
@@ -386,6 +452,109 @@ describe('source outages', () => {
     await settled();
     expect(p.setIsTriggeredRefresh).toHaveBeenCalledWith(true);
     expect(p.setRefreshData).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('a first page that fails', () => {
+  const HTML = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  it.each([
+    ['an error answer', {status: 503, reason: 'Calendario in manutenzione'}],
+    ['an HTML page with status 200', {status: 200, raw: HTML}],
+    [
+      'an empty body with status 200',
+      {status: 200, raw: '', contentType: 'application/json'},
+    ],
+    ['JSON cut off', {kind: 'alter' as const, truncate: 120}],
+  ])(
+    '%s shows the failure notice, not an empty day; Riprova loads',
+    async (_name, fault) => {
+      setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+      h.backend.faults.arm({path: EVENTS_PATH, count: 10, ...fault});
+      const p = props();
+      const probe = newCalendarProbe();
+      mount('2026-03-05', p, {probe});
+      await until(() => !!screen.queryByTestId('agenda-load-failed'));
+      await settled();
+      expect(
+        screen.getByText(
+          'reason' in fault ? fault.reason : 'Servizio non disponibile',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText(NO_APPOINTMENTS)).toBeNull();
+      expect(shownDays()).toEqual([]);
+      expect(probe.value.calendarLoading).toBe(false);
+      expect(p.setRefreshData).toHaveBeenCalledWith(false);
+
+      h.backend.faults.clear();
+      const before = eventRequests().length;
+      fireEvent.press(screen.getByTestId('agenda-load-failed-retry'));
+      await until(() => shownDays().length > 0);
+      expect(eventRequests()).toHaveLength(before + 1);
+      expect(shownDays()).toEqual(['2026-03-05']);
+      expect(screen.queryByTestId('agenda-load-failed')).toBeNull();
+    },
+  );
+
+  it('a reload that fails after days were shown says so instead of keeping them', async () => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    const {ref} = mount('2026-03-05');
+    await settled();
+    expect(shownDays()).toEqual(['2026-03-05']);
+    h.backend.faults.arm({path: EVENTS_PATH, status: 503, count: 1});
+    act(() => ref.current!.loadData());
+    await until(() => !!screen.queryByTestId('agenda-load-failed'));
+    expect(shownDays()).toEqual([]);
+    expect(h.lines.some(l => l.includes('503'))).toBe(true);
+  });
+
+  it('a failed first page is not told when a later one for the same day answers', async () => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    // Of the two first pages a mount asks for, the first fails.
+    h.backend.faults.arm({path: EVENTS_PATH, status: 503, count: 1});
+    mount('2026-03-05');
+    await settled();
+    expect(shownDays()).toEqual(['2026-03-05']);
+    expect(screen.queryByTestId('agenda-load-failed')).toBeNull();
+  });
+
+  it('selecting a loaded day after a failure asks the server again', async () => {
+    setCalendar(h.backend, [
+      lessonOn(h.backend, '2026-03-03'),
+      lessonOn(h.backend, '2026-03-05'),
+    ]);
+    const probe = newCalendarProbe();
+    const {ref} = mount('2026-03-05', props(), {probe});
+    await settled();
+    h.backend.faults.arm({path: EVENTS_PATH, status: 503, count: 1});
+    act(() => ref.current!.loadData());
+    await until(() => !!screen.queryByTestId('agenda-load-failed'));
+    const before = eventRequests().length;
+    act(() => probe.value.setSelectedDate('2026-03-03'));
+    await until(() => shownDays().length > 0);
+    expect(eventRequests()).toHaveLength(before + 1);
+    expect(shownDays()[0]).toBe('2026-03-03');
+  });
+});
+
+describe('a cache rebuild', () => {
+  it.each([
+    ['the text "false"', false, 'false'],
+    ['the text "true"', false, 'true'],
+    ['1', false, 1],
+    ['true', true, true],
+  ])('is_cache_creating %s: a rebuild %p', async (_name, rebuild, value) => {
+    setCalendar(h.backend, [lessonOn(h.backend, '2026-03-05')]);
+    h.backend.faults.arm({
+      path: EVENTS_PATH,
+      kind: 'alter',
+      set: {'data.is_cache_creating': value},
+      count: 10,
+    });
+    const p = props();
+    mount('2026-03-05', p);
+    await settled();
+    expect(p.setIsTriggeredRefresh).toHaveBeenCalledTimes(rebuild ? 2 : 0);
+    expect(shownDays()).toEqual(['2026-03-05']);
   });
 });
 
@@ -406,13 +575,15 @@ describe('selected day and paging', () => {
     scroll.mockClear();
 
     act(() => probe.value.setSelectedDate('2026-03-03'));
-    await pause(100);
     expect(eventRequests()).toHaveLength(before);
+    // At once, not after a wait.
     expect(scroll).toHaveBeenCalledWith({
       sectionIndex: 0,
       itemIndex: 0,
       animated: false,
     });
+    await pause(100);
+    expect(eventRequests()).toHaveLength(before);
 
     act(() => probe.value.setSelectedDate('2026-04-01'));
     await until(() => eventRequests().length > before);
@@ -444,9 +615,9 @@ describe('selected day and paging', () => {
     setCalendar(h.backend, manyDays());
     mount('2026-02-26');
     await settled();
-    expect(shownDays()[0]).toBe('2026-02-06');
+    expect(listSections()[0].title).toBe('2026-02-06');
     scrollTop();
-    await until(() => shownDays()[0] === '2026-02-01');
+    await until(() => listSections()[0].title === '2026-02-01');
     const older = eventRequests().at(-1)!;
     expect(queryOf(older)).toMatchObject({
       date: '2026-02-06',
@@ -469,7 +640,7 @@ describe('selected day and paging', () => {
     });
     await pause(100);
     expect(eventRequests()).toHaveLength(before);
-    expect(shownDays()[0]).toBe('2026-02-06');
+    expect(listSections()[0].title).toBe('2026-02-06');
   });
 
   it('500 ms after an older page it scrolls to the last of the new days', async () => {
@@ -510,7 +681,7 @@ describe('selected day and paging', () => {
     scrollTop();
     await until(() => eventRequests().length > before);
     await pause(100);
-    expect(shownDays()[0]).toBe('2026-02-06');
+    expect(listSections()[0].title).toBe('2026-02-06');
     expect(listSections()).toHaveLength(21);
     expect(probe.value.calendarLoading).toBe(false);
   });
@@ -530,7 +701,7 @@ describe('selected day and paging', () => {
     await pause(100);
     expect(h.backend.requests).toHaveLength(before);
     expect(probe.value.calendarLoading).toBe(false);
-    expect(shownDays()[0]).toBe('2026-02-06');
+    expect(listSections()[0].title).toBe('2026-02-06');
   });
 });
 

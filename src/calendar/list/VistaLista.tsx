@@ -3,15 +3,18 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import {
   SectionList,
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
 import {dayjs} from '../../models/dates';
@@ -22,16 +25,15 @@ import {writeBooking} from '../models/calendarRules';
 import type {Event} from '../models/Event';
 import type {EventGroupSectionList} from '../models/EventGroupSectionList';
 import {
-  FIRST_OUTAGE_WAIT_MS,
-  NO_OUTAGE,
-  outageReport,
-  planOutage,
+  headerCellIndex,
+  isCacheRebuild,
   sectionIndexOf,
-  type OutageReport,
   type SourcesReport,
 } from './agendaRules';
 import {toSections, withSelectedDay} from './agendaSections';
 import {daySectionProps, nearFailedRow, type ScrollFailure} from './AgendaRows';
+import {useMeasuredDays} from './measuredDays';
+import {useOutageReports} from './useOutageReports';
 import {setWeekdayLocale} from './weekdayLocale';
 
 export type VistaListaProps = {
@@ -58,9 +60,12 @@ type Mode = 'sub' | 'add' | undefined;
 const SCROLL_DELAY_MS = 500;
 const OLDER_PAGE_OFFSET = 200;
 
-// How many first pages have found both sources up. Shared by every mount: the
-// screen's banner outlives this view, and so do the outage timers.
-let sourcesUpCount = 0;
+/**
+ * How the list comes to the selected day: mounted anew (`key`) opening on
+ * its header (`cell`) when no day is drawn yet, else scrolled there at once
+ * (`scrollTo`, a section).
+ */
+type Drawing = {key: number; cell: number; scrollTo: number | null};
 
 /** The agenda: one section per day, paging both ways around the selected day. */
 export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
@@ -77,11 +82,21 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
     const {language} = useLanguage();
     const {selectedDate, setCalendarLoading} = useCalendar();
     const [sections, setSectionsState] = useState<EventGroupSectionList[]>([]);
+    const [drawing, setDrawing] = useState<Drawing>({
+      key: 0,
+      cell: 0,
+      scrollTo: null,
+    });
+    // Whether the last render drew days (not the failure notice, not nothing).
+    const daysDrawn = useRef(false);
+    // Why the latest first page failed; the list then says so instead of
+    // standing empty or showing days of another date.
+    const [failure, setFailure] = useState<{error: unknown} | null>(null);
     // Loads build on what is current when they start, not on a render's copy.
     const sectionsRef = useRef<EventGroupSectionList[]>([]);
     const prevLink = useRef('');
     const nextLink = useRef('');
-    const currentWait = useRef(FIRST_OUTAGE_WAIT_MS);
+    const {waitNow, tell: tellOutages} = useOutageReports(setSourcesHasError);
     // First pages: the last one asked for and the last one shown.
     const firstAsked = useRef(0);
     const firstShown = useRef(0);
@@ -102,6 +117,21 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       setSectionsState(next);
     }, []);
 
+    // Every cell's place is known, so the day shows at once however many days
+    // come before it: a first drawing starts at its header, nothing before it
+    // laid out; a list already drawn jumps there before the next frame.
+    const drawFrom = useCallback(
+      (days: EventGroupSectionList[], sectionIndex: number) => {
+        const remount = !daysDrawn.current;
+        setDrawing(d => ({
+          key: remount ? d.key + 1 : d.key,
+          cell: headerCellIndex(days, sectionIndex),
+          scrollTo: remount ? null : sectionIndex,
+        }));
+      },
+      [],
+    );
+
     const scrollToSection = useCallback((index: number) => {
       listRef.current?.scrollToLocation({
         sectionIndex: index,
@@ -110,27 +140,11 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       });
     }, []);
 
-    const handleSourcesError = useCallback(
-      (report: OutageReport, count: unknown, waitAtStart: number) => {
-        const plan = planOutage(report, count, waitAtStart);
-        if (count === 0) {
-          setSourcesHasError(plan.report);
-          return;
-        }
-        const upAtStart = sourcesUpCount;
-        // Never cancelled: the screen hears of the outage even after this view is gone,
-        // unless a later page found both sources up.
-        setTimeout(() => {
-          if (sourcesUpCount === upAtStart) {
-            setSourcesHasError(plan.report);
-          }
-          if (plan.nextWaitMs !== null) {
-            currentWait.current = plan.nextWaitMs;
-          }
-        }, plan.delayMs);
-      },
-      [setSourcesHasError],
-    );
+    useLayoutEffect(() => {
+      if (drawing.scrollTo !== null) {
+        scrollToSection(drawing.scrollTo);
+      }
+    }, [drawing, scrollToSection]);
 
     const formatEvents = useCallback(
       (results: unknown, mode: Mode) => {
@@ -141,12 +155,7 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
         if (mode === undefined) {
           const all = withSelectedDay(days, target);
           setSections(all);
-          setTimeout(() => {
-            if (listRef.current) {
-              scrollToSection(sectionIndexOf(all, target));
-            }
-            setCalendarLoading(false);
-          }, SCROLL_DELAY_MS);
+          drawFrom(all, sectionIndexOf(all, target));
           setCalendarLoading(false);
         } else if (mode === 'sub') {
           if (days.length === 0) {
@@ -165,7 +174,7 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
           setCalendarLoading(false);
         }
       },
-      [scrollToSection, setCalendarLoading, setSections],
+      [drawFrom, scrollToSection, setCalendarLoading, setSections],
     );
 
     const loadMoreEvents = useCallback(
@@ -214,7 +223,7 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
         setCalendarLoading(true);
         if (mode === undefined) {
           // A timer firing while this page loads does not change its wait.
-          const waitAtStart = currentWait.current;
+          const waitAtStart = waitNow();
           const ticket = ++firstAsked.current;
           calendarApi
             .events(query)
@@ -231,27 +240,29 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
                 return;
               }
               firstShown.current = ticket;
+              setFailure(null);
               const payload = res.data.data;
-              if (payload.is_cache_creating) {
+              if (isCacheRebuild(payload.is_cache_creating)) {
                 propsRef.current.setIsTriggeredRefresh(true);
               }
-              const report = outageReport(payload.sources_statuses);
-              if (report?.type === '') {
-                sourcesUpCount++;
-                setSourcesHasError(NO_OUTAGE);
-              } else if (report) {
-                handleSourcesError(
-                  report,
-                  payload.forced_renew_count,
-                  waitAtStart,
-                );
-              }
+              tellOutages(
+                payload.sources_statuses,
+                payload.forced_renew_count,
+                waitAtStart,
+              );
               prevLink.current = payload.prev ?? '';
               nextLink.current = payload.next ?? '';
               formatEvents(payload.results, undefined);
             })
             .catch(error => {
               log.failure('', error);
+              // A later first page, or one for another day, has the last word.
+              if (
+                ticket === firstAsked.current &&
+                query.date === selectedRef.current
+              ) {
+                setFailure({error});
+              }
               setCalendarLoading(false);
             });
         }
@@ -264,13 +275,7 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
         }
         propsRef.current.setRefreshData(false);
       },
-      [
-        formatEvents,
-        handleSourcesError,
-        loadMoreEvents,
-        setCalendarLoading,
-        setSourcesHasError,
-      ],
+      [formatEvents, loadMoreEvents, setCalendarLoading, tellOutages, waitNow],
     );
 
     const loadFirstPage = useCallback(() => {
@@ -303,8 +308,9 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
 
     useEffect(() => {
       const at = sectionsRef.current.findIndex(s => s.title === selectedDate);
-      if (at >= 0) {
-        scrollToSection(at);
+      // After a failed load the days held are not to be trusted: ask again.
+      if (at >= 0 && !failure) {
+        drawFrom(sectionsRef.current, at);
       } else {
         loadFirstPage();
       }
@@ -342,13 +348,34 @@ export const VistaLista = forwardRef<VistaListaHandle, VistaListaProps>(
       }, SCROLL_DELAY_MS);
     };
 
+    const dayProps = useMeasuredDays(
+      sections,
+      daySectionProps('list', openModalDetail, setOpenFullModal),
+    );
+
+    daysDrawn.current = !failure && sections.length > 0;
+    if (failure) {
+      return (
+        <View style={styles.list}>
+          <LoadFailed
+            testID="agenda-load-failed"
+            text={failureText(failure.error)}
+            onRetry={loadFirstPage}
+            marginTop={75}
+          />
+        </View>
+      );
+    }
+
     return (
       <SectionList
+        key={drawing.key}
         ref={listRef}
         testID="agenda-list"
         style={styles.list}
         sections={sections}
-        {...daySectionProps('list', openModalDetail, setOpenFullModal)}
+        initialScrollIndex={drawing.cell}
+        {...dayProps}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReached={onEndReached}

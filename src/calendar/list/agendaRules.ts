@@ -105,3 +105,23 @@ export function sectionIndexOf(
   const i = sections.findIndex(s => s.title === title);
   return i < 0 ? 0 : i;
 }
+
+/** Only `true` means the server is rebuilding the calendar cache; "false" is text. */
+export function isCacheRebuild(value: unknown): boolean {
+  return value === true;
+}
+
+/**
+ * The position of a section's header among the list's cells: each day
+ * before it is a header, its rows and a footer.
+ */
+export function headerCellIndex(
+  sections: readonly {data: readonly unknown[]}[],
+  sectionIndex: number,
+): number {
+  let cells = 0;
+  for (let i = 0; i < sectionIndex && i < sections.length; i++) {
+    cells += sections[i].data.length + 2;
+  }
+  return cells;
+}

@@ -5,7 +5,9 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
-import {SectionList, StyleSheet} from 'react-native';
+import {ActivityIndicator, SectionList, StyleSheet} from 'react-native';
+import {appTheme} from '../../components/appTheme';
+import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {NoResults} from '../../components/NoResults';
 import {useLanguage} from '../../context/LanguageContext';
 import {universityToday} from '../../models/universityTime';
@@ -16,13 +18,23 @@ import {
 } from '../list/AgendaRows';
 import type {Event} from '../models/Event';
 import type {EventGroupSectionList} from '../models/EventGroupSectionList';
-import {isSearchLongEnough, searchTargetIndex} from './searchRules';
+import {
+  SEARCH_DONE,
+  isSearchLongEnough,
+  searchFailedText,
+  searchTargetIndex,
+  type SearchStatus,
+} from './searchRules';
 
 export type VistaSearchProps = {
   events: EventGroupSectionList[];
   searchString: string;
   openModalDetail: (slug: string, entry: Event) => void;
   setOpenFullModal: (date: string) => void;
+  /** The latest search's request; without days, it decides what stands instead. */
+  status?: SearchStatus;
+  /** Sends the latest search again, after a failure. */
+  onRetry?: () => void;
 };
 
 export type VistaSearchHandle = {
@@ -36,7 +48,14 @@ const RETRY_DELAY_MS = 1000;
 /** The days a calendar search found. */
 export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
   function VistaSearch(
-    {events, searchString, openModalDetail, setOpenFullModal},
+    {
+      events,
+      searchString,
+      openModalDetail,
+      setOpenFullModal,
+      status = SEARCH_DONE,
+      onRetry,
+    },
     ref,
   ) {
     const {language} = useLanguage();
@@ -91,6 +110,30 @@ export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
     };
 
     if (events.length === 0) {
+      // A search that failed or has not answered yet has found nothing so far,
+      // not nothing at all.
+      if (isSearchLongEnough(searchString) && status.kind === 'failed') {
+        return (
+          <LoadFailed
+            testID="search-failed"
+            text={`${searchFailedText(language.language)}\n${failureText(
+              status.error,
+            )}`}
+            onRetry={onRetry}
+            marginTop={75}
+          />
+        );
+      }
+      if (isSearchLongEnough(searchString) && status.kind === 'pending') {
+        return (
+          <ActivityIndicator
+            testID="search-pending"
+            size="large"
+            color={appTheme.colors.blu}
+            style={styles.pending}
+          />
+        );
+      }
       return isSearchLongEnough(searchString) ? (
         <NoResults
           testID="search-no-results"
@@ -115,6 +158,7 @@ export const VistaSearch = forwardRef<VistaSearchHandle, VistaSearchProps>(
 
 const styles = StyleSheet.create({
   list: {flex: 1, backgroundColor: 'white'},
+  pending: {marginTop: 75},
 });
 
 export default VistaSearch;

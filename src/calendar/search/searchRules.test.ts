@@ -1,4 +1,8 @@
-import {isSearchLongEnough, searchTargetIndex} from './searchRules';
+import {
+  isSearchLongEnough,
+  searchTargetIndex,
+  searchFailedText,
+} from './searchRules';
 
 describe('searchTargetIndex', () => {
   const days = (...titles: string[]) => titles.map(title => ({title}));
@@ -37,5 +41,15 @@ describe('isSearchLongEnough', () => {
     [undefined, false],
   ])('%p gives %p', (text, expected) => {
     expect(isSearchLongEnough(text)).toBe(expected);
+  });
+});
+
+describe('searchFailedText', () => {
+  it.each([
+    ['ita', 'La ricerca non è riuscita'],
+    ['eng', 'The search failed'],
+    ['', 'The search failed'],
+  ])('language %p reads %p', (code, text) => {
+    expect(searchFailedText(code)).toBe(text);
   });
 });

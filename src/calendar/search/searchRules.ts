@@ -22,3 +22,17 @@ export function searchTargetIndex(
 export function isSearchLongEnough(text: string | null | undefined): boolean {
   return (text ?? '').length >= 3;
 }
+
+/** Where the latest search stands: answered, on its way, or failed. */
+export type SearchStatus =
+  | {kind: 'done'}
+  | {kind: 'pending'}
+  | {kind: 'failed'; error: unknown};
+
+export const SEARCH_DONE: SearchStatus = Object.freeze({kind: 'done'});
+export const SEARCH_PENDING: SearchStatus = Object.freeze({kind: 'pending'});
+
+/** The search's own line when its request failed; Italian only for "ita", as "Oggi". */
+export function searchFailedText(code: string | null | undefined): string {
+  return code === 'ita' ? 'La ricerca non è riuscita' : 'The search failed';
+}
