@@ -1,22 +1,32 @@
+import type {Dayjs} from '../../models/dates';
 import type {LanguageContent} from '../../models/LanguageContent';
-import {EntryFields, type ExamGroup} from './EntryFields';
+import {readEntryFields, type EntryFields, type ExamGroup} from './EntryFields';
 import {
+  bookedStatusOf,
   examInfoRows,
   placeText,
   type BookedStatus,
   type InfoRow,
   type InfoSource,
 } from './examInfo';
-import {copySent, orDefault, type CalendarRecord} from './serverTime';
+import {
+  checkIfMomentDate,
+  copySent,
+  orDefault,
+  type CalendarRecord,
+} from './serverTime';
 
 export type Position = {lat?: number; lng?: number; is_virtual?: boolean};
 export type {ExamGroup};
+
+// The shared fields, copied in by the constructor.
+export interface Event extends EntryFields {}
 
 /**
  * One calendar entry: a lesson, an exam session, an event or an appointment.
  * Built with no record it is the placeholder row of a day without entries.
  */
-export class Event extends EntryFields {
+export class Event {
   is_bookable_exam: boolean;
   is_booked_exam: boolean;
   exam_kind: string;
@@ -29,7 +39,7 @@ export class Event extends EntryFields {
   source: string;
 
   constructor(record: CalendarRecord = {}) {
-    super(record);
+    Object.assign(this, readEntryFields(record));
     this.is_bookable_exam = orDefault(record.is_bookable_exam, false);
     this.is_booked_exam = orDefault(record.is_booked_exam, false);
     this.exam_kind = orDefault(record.exam_kind, '');
@@ -40,6 +50,14 @@ export class Event extends EntryFields {
     this.infoExam = this.fillInfoExam(record);
     this.place = orDefault(record.place, '');
     this.source = orDefault(record.source, '');
+  }
+
+  bookedExamStatus(): BookedStatus {
+    return bookedStatusOf(this);
+  }
+
+  checkIfMomentDate(value: unknown): Dayjs | null {
+    return checkIfMomentDate(value);
   }
 
   formattedPlace(noTimeNote: boolean, language?: LanguageContent | null) {

@@ -1,18 +1,28 @@
+import type {Dayjs} from '../../models/dates';
 import type {LanguageContent} from '../../models/LanguageContent';
-import {EntryFields} from './EntryFields';
+import {readEntryFields, type EntryFields} from './EntryFields';
 import {
+  bookedStatusOf,
   examInfoRows,
   placeText,
   type BookedStatus,
   type InfoRow,
   type InfoSource,
 } from './examInfo';
-import {isRecord, orDefault, type CalendarRecord} from './serverTime';
+import {
+  checkIfMomentDate,
+  isRecord,
+  orDefault,
+  type CalendarRecord,
+} from './serverTime';
 
 export type ExamPosition = {is_virtual?: boolean; lat: number; lng: number};
 
+// The shared fields, copied in by the constructor.
+export interface Exam extends EntryFields {}
+
 /** An exam session as its detail and the booked-sessions list read it. */
-export class Exam extends EntryFields {
+export class Exam {
   is_bookable: boolean;
   is_booked_exam: boolean;
   is_unbookable_exam: boolean;
@@ -22,7 +32,7 @@ export class Exam extends EntryFields {
   infoExam: InfoRow[];
 
   constructor(record: CalendarRecord = {}) {
-    super(record);
+    Object.assign(this, readEntryFields(record));
     this.is_bookable = orDefault(record.is_bookable, false);
     this.is_booked_exam = orDefault(record.is_booked, false);
     this.is_unbookable_exam = orDefault(record.is_unbookable, false);
@@ -30,6 +40,14 @@ export class Exam extends EntryFields {
     this.position = this.checkPosition(record.position);
     this.bookedStatus = this.bookedExamStatus();
     this.infoExam = this.fillInfoExam(record);
+  }
+
+  bookedExamStatus(): BookedStatus {
+    return bookedStatusOf(this);
+  }
+
+  checkIfMomentDate(value: unknown): Dayjs | null {
+    return checkIfMomentDate(value);
   }
 
   formattedPlace(noTimeNote: boolean, language?: LanguageContent | null) {
