@@ -1,6 +1,7 @@
 import type {Dayjs} from '../../models/dates';
 import Utils from '../../models/Utils';
 import {EventCategory} from './EventCategory';
+import {bookedStatusOf, type BookedStatus, type InfoRow} from './examInfo';
 import {
   checkIfMomentDate,
   copySent,
@@ -79,4 +80,34 @@ export function readEntryFields(record: CalendarRecord): EntryFields {
     checkIfMomentDate(record.end_subscription_date),
   );
   return fields;
+}
+
+/** What each class derives from its own flags once the shared fields are in. */
+export type EntryDerived = {bookedStatus: BookedStatus; infoExam: InfoRow[]};
+
+/** The methods both have; `withEntryMethods` puts them on each class. */
+export class EntryMethods {
+  bookedExamStatus(this: {
+    is_booked_exam: boolean;
+    is_editable: boolean;
+  }): BookedStatus {
+    return bookedStatusOf(this);
+  }
+
+  checkIfMomentDate(value: unknown): Dayjs | null {
+    return checkIfMomentDate(value);
+  }
+}
+
+/** Copies the shared methods onto a class: a mixin, for the reason above. */
+export function withEntryMethods(target: {prototype: object}): void {
+  for (const name of Object.getOwnPropertyNames(EntryMethods.prototype)) {
+    if (name !== 'constructor') {
+      const method = Object.getOwnPropertyDescriptor(
+        EntryMethods.prototype,
+        name,
+      ) as PropertyDescriptor;
+      Object.defineProperty(target.prototype, name, method);
+    }
+  }
 }

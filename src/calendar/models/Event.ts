@@ -1,26 +1,20 @@
-import type {Dayjs} from '../../models/dates';
 import type {LanguageContent} from '../../models/LanguageContent';
-import {readEntryFields, type EntryFields, type ExamGroup} from './EntryFields';
 import {
-  bookedStatusOf,
-  examInfoRows,
-  placeText,
-  type BookedStatus,
-  type InfoRow,
-  type InfoSource,
-} from './examInfo';
-import {
-  checkIfMomentDate,
-  copySent,
-  orDefault,
-  type CalendarRecord,
-} from './serverTime';
+  readEntryFields,
+  withEntryMethods,
+  type EntryDerived,
+  type EntryFields,
+  type EntryMethods,
+  type ExamGroup,
+} from './EntryFields';
+import {examInfoRows, placeText, type InfoSource} from './examInfo';
+import {copySent, orDefault, type CalendarRecord} from './serverTime';
 
 export type Position = {lat?: number; lng?: number; is_virtual?: boolean};
 export type {ExamGroup};
 
-// The shared fields, copied in by the constructor.
-export interface Event extends EntryFields {}
+// The shared fields, copied in by the constructor, and the shared methods.
+export interface Event extends EntryFields, EntryDerived, EntryMethods {}
 
 /**
  * One calendar entry: a lesson, an exam session, an event or an appointment.
@@ -33,8 +27,6 @@ export class Event {
   is_additional: boolean;
   teachers?: unknown;
   position?: Position;
-  bookedStatus: BookedStatus;
-  infoExam: InfoRow[];
   place: string;
   source: string;
 
@@ -52,14 +44,6 @@ export class Event {
     this.source = orDefault(record.source, '');
   }
 
-  bookedExamStatus(): BookedStatus {
-    return bookedStatusOf(this);
-  }
-
-  checkIfMomentDate(value: unknown): Dayjs | null {
-    return checkIfMomentDate(value);
-  }
-
   formattedPlace(noTimeNote: boolean, language?: LanguageContent | null) {
     return placeText(this, this.place, noTimeNote, language);
   }
@@ -69,14 +53,10 @@ export class Event {
   }
 
   fillInfoExam(record: InfoSource, languageCode?: string | null) {
-    return examInfoRows(
-      record,
-      this.exam_kind,
-      this.moment_start_subscription_date,
-      this.moment_end_subscription_date,
-      languageCode,
-    );
+    return examInfoRows(record, this.exam_kind, this, languageCode);
   }
 }
+
+withEntryMethods(Event);
 
 export default Event;

@@ -1,25 +1,18 @@
-import type {Dayjs} from '../../models/dates';
 import type {LanguageContent} from '../../models/LanguageContent';
-import {readEntryFields, type EntryFields} from './EntryFields';
 import {
-  bookedStatusOf,
-  examInfoRows,
-  placeText,
-  type BookedStatus,
-  type InfoRow,
-  type InfoSource,
-} from './examInfo';
-import {
-  checkIfMomentDate,
-  isRecord,
-  orDefault,
-  type CalendarRecord,
-} from './serverTime';
+  readEntryFields,
+  withEntryMethods,
+  type EntryDerived,
+  type EntryFields,
+  type EntryMethods,
+} from './EntryFields';
+import {examInfoRows, placeText, type InfoSource} from './examInfo';
+import {isRecord, orDefault, type CalendarRecord} from './serverTime';
 
 export type ExamPosition = {is_virtual?: boolean; lat: number; lng: number};
 
-// The shared fields, copied in by the constructor.
-export interface Exam extends EntryFields {}
+// The shared fields, copied in by the constructor, and the shared methods.
+export interface Exam extends EntryFields, EntryDerived, EntryMethods {}
 
 /** An exam session as its detail and the booked-sessions list read it. */
 export class Exam {
@@ -28,8 +21,6 @@ export class Exam {
   is_unbookable_exam: boolean;
   kind: string;
   position: ExamPosition;
-  bookedStatus: BookedStatus;
-  infoExam: InfoRow[];
 
   constructor(record: CalendarRecord = {}) {
     Object.assign(this, readEntryFields(record));
@@ -40,14 +31,6 @@ export class Exam {
     this.position = this.checkPosition(record.position);
     this.bookedStatus = this.bookedExamStatus();
     this.infoExam = this.fillInfoExam(record);
-  }
-
-  bookedExamStatus(): BookedStatus {
-    return bookedStatusOf(this);
-  }
-
-  checkIfMomentDate(value: unknown): Dayjs | null {
-    return checkIfMomentDate(value);
   }
 
   formattedPlace(noTimeNote: boolean, language?: LanguageContent | null) {
@@ -72,14 +55,10 @@ export class Exam {
   }
 
   fillInfoExam(record: InfoSource, languageCode?: string | null) {
-    return examInfoRows(
-      record,
-      this.kind,
-      this.moment_start_subscription_date,
-      this.moment_end_subscription_date,
-      languageCode,
-    );
+    return examInfoRows(record, this.kind, this, languageCode);
   }
 }
+
+withEntryMethods(Exam);
 
 export default Exam;
