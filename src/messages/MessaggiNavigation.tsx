@@ -21,31 +21,41 @@ export type DrawerLoad =
   | {content: DrawerContent; failure?: undefined}
   | {failure: string};
 
+/** One request's payload, or the failure text once it is logged under `tag`. */
+async function payloadOf<T>(
+  tag: string,
+  call: () => Promise<{data: {data: T}}>,
+): Promise<{payload: T} | {failure: string}> {
+  try {
+    return {payload: (await call()).data.data};
+  } catch (error) {
+    log.failure(tag, error);
+    return {failure: failureText(error)};
+  }
+}
+
 /** The drawer's categories and counters, or what stopped them. */
 export async function loadDrawerContent(): Promise<DrawerLoad> {
-  let categories;
-  try {
-    const response = await messagingApi.getListCategories({page: 1, size: 50});
-    categories = response.data.data;
-  } catch (error) {
-    log.failure('[ListCategories]', error);
-    return {failure: failureText(error)};
+  const categories = await payloadOf('[ListCategories]', () =>
+    messagingApi.getListCategories({page: 1, size: 50}),
+  );
+  if ('failure' in categories) {
+    return categories;
   }
-  let status;
-  try {
-    const response = await messagingApi.getListInbox({page: 1, size: 50});
-    status = response.data.data;
-  } catch (error) {
-    log.failure('[MessaggiNavigation.inboxStatus]', error);
-    return {failure: failureText(error)};
+  const status = await payloadOf('[MessaggiNavigation.inboxStatus]', () =>
+    messagingApi.getListInbox({page: 1, size: 50}),
+  );
+  if ('failure' in status) {
+    return status;
   }
-  if (!categories || !status) {
+  if (!categories.payload || !status.payload) {
     return {failure: failureText(undefined)};
   }
+  const {results} = categories.payload;
   return {
     content: {
-      categories: Array.isArray(categories.results) ? categories.results : [],
-      filters: status,
+      categories: Array.isArray(results) ? results : [],
+      filters: status.payload,
     },
   };
 }
