@@ -26,17 +26,7 @@ export function Signin() {
   const {language} = useLanguage();
   const texts = language.sections.login.entries;
   const {width} = useWindowDimensions();
-  const {
-    email,
-    setEmail,
-    password,
-    setPassword,
-    busy,
-    login,
-    modalVisible,
-    setModalVisible,
-    modalMessage,
-  } = useSignIn();
+  const form = useSignIn();
 
   const recovery = {fontSize: width * 0.044};
 
@@ -56,21 +46,21 @@ export function Signin() {
         keyboardShouldPersistTaps="handled"
       >
         <AuthForm
-          email={email}
-          onChangeEmail={setEmail}
-          password={password}
-          onChangePassword={setPassword}
+          email={form.email}
+          onChangeEmail={form.setEmail}
+          password={form.password}
+          onChangePassword={form.setPassword}
           logo={LOGO}
-          onSubmit={login}
-          disabled={busy}
+          onSubmit={form.login}
+          disabled={form.busy}
         />
         <View style={styles.lower}>
           <QoButton
             testID="signin-button"
             text={texts.login_button_label}
             width={162.5}
-            action={login}
-            disabled={busy}
+            action={form.login}
+            disabled={form.busy}
           />
           <QoText
             color="white"
@@ -94,9 +84,9 @@ export function Signin() {
       </KeyboardAwareScrollView>
       <QoModal
         testID="signin-modal"
-        message={modalMessage}
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
+        message={form.modalMessage}
+        modalVisible={form.modalVisible}
+        setModalVisible={form.setModalVisible}
       />
     </ImageBackground>
   );
