@@ -20,44 +20,26 @@ function format(value: DateInput, pattern: string): string {
   return d ? d.locale(dayjs.locale()).format(pattern) : '';
 }
 
+/** A formatter of one pattern. */
+const formatOf =
+  (pattern: string) =>
+  (date: DateInput): string =>
+    format(date, pattern);
+
 /** Shared date formats, the query builder and small text helpers. */
 export default class Utils {
-  static renderMonthYear(date: DateInput): string {
-    return format(date, 'MMMM YYYY');
-  }
-
-  static renderFormattedDate(date: DateInput): string {
-    return format(date, 'DD/MM/YYYY');
-  }
-
-  static renderDayMonth(date: DateInput): string {
-    return format(date, 'DD MMMM');
-  }
-
-  static renderDayMonthHours(date: DateInput): string {
-    return format(date, 'DD MMMM, HH:mm:ss');
-  }
-
-  static renderFormattedDay(date: DateInput): string {
-    return format(date, 'dddd');
-  }
-
-  static renderFormattedSelectedDay(date: DateInput): string {
-    return format(date, 'DD MMMM YYYY');
-  }
-
+  static renderMonthYear = formatOf('MMMM YYYY');
+  static renderFormattedDate = formatOf('DD/MM/YYYY');
+  static renderDayMonth = formatOf('DD MMMM');
+  static renderDayMonthHours = formatOf('DD MMMM, HH:mm:ss');
+  static renderFormattedDay = formatOf('dddd');
+  static renderFormattedSelectedDay = formatOf('DD MMMM YYYY');
   /** "HH:mm" of a value already read (e.g. on the university clock), without any conversion. */
-  static renderHoursMinutes(value: Dayjs | Date | null | undefined): string {
-    return format(value, 'HH:mm');
-  }
-
-  static renderClassicDate(date: DateInput): string {
-    return format(date, 'YYYY-MM-DD');
-  }
-
-  static renderDayMonthYearHourMinutes(date: DateInput): string {
-    return format(date, 'DD-MM-YYYY HH:mm');
-  }
+  static renderHoursMinutes: (
+    value: Dayjs | Date | null | undefined,
+  ) => string = formatOf('HH:mm');
+  static renderClassicDate = formatOf('YYYY-MM-DD');
+  static renderDayMonthYearHourMinutes = formatOf('DD-MM-YYYY HH:mm');
 
   /** The query text after "?": kept pairs in insertion order, each side percent-encoded. */
   static appendParameters(params?: QueryRecord | null): string {

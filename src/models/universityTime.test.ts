@@ -44,6 +44,11 @@ const SERVER_TIMES: [string, unknown, string | null][] = [
   ['unreadable', 'not a date', null],
   ['no such month', '2026-13-01T09:00:00', null],
   ['no such day', '2026-02-30T09:00:00+01:00', null],
+  ['a leap day', '2028-02-29T09:00:00+01:00', '2028-02-29 09:00'],
+  ['no leap day', '2026-02-29T09:00:00', null],
+  ['no 31 April', '2026-04-31T09:00:00', null],
+  ['month zero', '2026-00-10T09:00:00', null],
+  ['day zero', '2026-01-00T09:00:00', null],
   ['absent', undefined, null],
   ['not a text', 42, null],
 ];

@@ -116,6 +116,29 @@ export function zoneOffsetMinutes(instant: number, zone: string): number {
   return Math.round((wall - Math.floor(instant / 60000) * 60000) / 60000);
 }
 
+// A zone's offset changes at its transitions only, a few times a year: a UTC
+// day whose first and last minutes read the same offset reads it all day, so
+// it is asked of the formatter once (a thousand agenda entries ask often).
+const dayOffsets = new Map<string, number | null>();
+const KEPT_DAYS = 4000;
+
+function offsetMinutesAt(instant: number, zone: string): number {
+  const dayStart = Math.floor(instant / DAY_MS) * DAY_MS;
+  const key = `${zone} ${dayStart}`;
+  let offset = dayOffsets.get(key);
+  if (offset === undefined) {
+    const first = zoneOffsetMinutes(dayStart, zone);
+    const last = zoneOffsetMinutes(dayStart + DAY_MS - 60000, zone);
+    offset = first === last ? first : null;
+    if (dayOffsets.size >= KEPT_DAYS) {
+      dayOffsets.clear();
+    }
+    dayOffsets.set(key, offset);
+  }
+  // A day with a transition is read minute by minute.
+  return offset ?? zoneOffsetMinutes(instant, zone);
+}
+
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -125,20 +148,21 @@ function readIso(text: string): {wall: number; offset?: number} | null {
   if (!m) {
     return null;
   }
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m
-    .slice(1, 7)
-    .map(v => Number(v ?? 0));
+  // Field by field: the transpiled array destructuring was most of the cost.
+  const field = (i: number) => (m[i] ? Number(m[i]) : 0);
+  const y = field(1);
+  const mo = field(2);
+  const d = field(3);
+  const h = field(4);
+  const mi = field(5);
+  const s = field(6);
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) {
+    return null;
+  }
   const wall = Date.UTC(y, mo - 1, d, h, mi, s, ms);
-  const back = new Date(wall);
   // Date.UTC rolls 30 February over into March; such a text is unreadable.
-  if (
-    back.getUTCMonth() !== mo - 1 ||
-    back.getUTCDate() !== d ||
-    h > 23 ||
-    mi > 59 ||
-    s > 59
-  ) {
+  if (d > 28 && new Date(wall).getUTCDate() !== d) {
     return null;
   }
   const zone = m[8];
@@ -161,7 +185,7 @@ export function universityNow(
   zone: string = UNIVERSITY_TIME_ZONE,
 ): Dayjs {
   const instant = +now;
-  return dayjs.utc(instant + zoneOffsetMinutes(instant, zone) * 60000);
+  return dayjs.utc(instant + offsetMinutesAt(instant, zone) * 60000);
 }
 
 /** Today's date at the university, "YYYY-MM-DD". */

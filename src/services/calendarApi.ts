@@ -1,4 +1,4 @@
-import Utils, {type QueryRecord} from '../models/Utils';
+import type {QueryRecord} from '../models/Utils';
 import {
   additionalLessons,
   bookedExamStatus,
@@ -12,15 +12,12 @@ import {
   operationPayload,
 } from './payloads/calendar';
 import {unread} from './payloads/fields';
-import {request} from './request';
+import {queryText, request, type Id} from './request';
 import type {BookingBody} from './types';
 import {segment} from './url';
 
 const ME = '/cal/v1/users/me';
 const RESERVATIONS = '/mw/v1/users/me/reservations/career';
-const q = (query?: QueryRecord | null) => Utils.appendParameters(query);
-
-type Id = string | number;
 
 const reservation = (eventId: Id, careerId: Id) =>
   `${RESERVATIONS}/${segment(careerId)}/exam-sessions/${segment(eventId)}`;
@@ -37,33 +34,36 @@ export const calendarApi = {
   // --- events, pages and overviews ---
 
   events: (query?: QueryRecord) =>
-    request.get(`${ME}/events?${q(query)}`, eventsPayload),
+    request.get(`${ME}/events?${queryText(query)}`, eventsPayload),
 
   /** A `prev` or `next` link, passed on exactly as the server sent it. */
   loadEvents: (link: string) => request.get(link, eventsPayload),
 
   searchEvents: (query?: QueryRecord) =>
-    request.get(`${ME}/events?${q(query)}`, eventsPayload),
+    request.get(`${ME}/events?${queryText(query)}`, eventsPayload),
 
   preloadEvents: () => request.put(`${ME}/events/preload`, unread),
 
   forceRenew: () => request.put(`${ME}/events/force-renew`, unread),
 
   preloadAdditionalLessons: (query?: QueryRecord | null) =>
-    request.get(`${ME}/additional-lessons/preload?${q(query)}`, unread),
+    request.get(`${ME}/additional-lessons/preload?${queryText(query)}`, unread),
 
   /** `month` is 1 to 12 without a leading zero. */
   overviewEvents: (month: number | string, query?: QueryRecord) =>
     request.get(
-      `${ME}/events/overview/${segment(month)}?${q(query)}`,
+      `${ME}/events/overview/${segment(month)}?${queryText(query)}`,
       monthOverview,
     ),
 
   getDeadlines: (query?: QueryRecord) =>
-    request.get(`${ME}/events/deadlines?${q(query)}`, deadlinesPayload),
+    request.get(`${ME}/events/deadlines?${queryText(query)}`, deadlinesPayload),
 
   weekEvents: (id: Id, query?: QueryRecord) =>
-    request.get(`${ME}/week-events/${segment(id)}?${q(query)}`, eventsPayload),
+    request.get(
+      `${ME}/week-events/${segment(id)}?${queryText(query)}`,
+      eventsPayload,
+    ),
 
   getDeadlinesStatus: (id: Id) =>
     request.get(`${ME}/events/${segment(id)}/deadlines-status`, unread),
@@ -105,7 +105,7 @@ export const calendarApi = {
 
   searchAdditionalLessons: (query?: QueryRecord) =>
     request.get(
-      `${ME}/additional-lessons/search?${q(query)}`,
+      `${ME}/additional-lessons/search?${queryText(query)}`,
       additionalLessons,
     ),
 

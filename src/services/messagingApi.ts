@@ -1,4 +1,4 @@
-import Utils, {type QueryRecord} from '../models/Utils';
+import type {QueryRecord} from '../models/Utils';
 import {unread} from './payloads/fields';
 import {
   inboxCategories,
@@ -6,17 +6,16 @@ import {
   listedMessages,
   messageDetail,
 } from './payloads/messaging';
-import {request} from './request';
+import {queryText, request} from './request';
 import {segment} from './url';
 
 const INBOX = '/msn/v1/users/me/inbox';
-const q = (query?: QueryRecord | null) => Utils.appendParameters(query);
 
 export const messagingApi = {
   preloadMessagesCache: () => request.put(`${INBOX}/cache/reload`, unread),
 
   getListMessages: (query?: QueryRecord) =>
-    request.get(`${INBOX}/messages?${q(query)}`, listedMessages),
+    request.get(`${INBOX}/messages?${queryText(query)}`, listedMessages),
 
   getMessageDetail: (id: string | number) =>
     request.get(`${INBOX}/messages/${segment(id)}`, messageDetail),
@@ -25,10 +24,10 @@ export const messagingApi = {
     request.put(`${INBOX}/messages/${segment(id)}`, unread),
 
   getListCategories: (query?: QueryRecord) =>
-    request.get(`${INBOX}/categories?${q(query)}`, inboxCategories),
+    request.get(`${INBOX}/categories?${queryText(query)}`, inboxCategories),
 
   getListInbox: (query?: QueryRecord | null) =>
-    request.get(`${INBOX}/status?${q(query)}`, inboxStatus),
+    request.get(`${INBOX}/status?${queryText(query)}`, inboxStatus),
 };
 
 export default messagingApi;

@@ -1,4 +1,4 @@
-import Utils, {type QueryRecord} from '../models/Utils';
+import type {QueryRecord} from '../models/Utils';
 import {unread} from './payloads/fields';
 import {
   attendanceCourses,
@@ -17,15 +17,12 @@ import {
   recordedGrades,
   userConfig,
 } from './payloads/middleware';
-import {request} from './request';
+import {queryText, request, type Id} from './request';
 import type {UserConfigUpdate} from './types';
 import {segment} from './url';
 
 const ME = '/mw/v1/users/me';
 const DOCUMENTS = '/mw/v1/config/documents';
-const q = (query?: QueryRecord | null) => Utils.appendParameters(query);
-
-type Id = string | number;
 
 export const middlewareApi = {
   config: () => request.get(`${ME}/config`, userConfig),
@@ -46,7 +43,7 @@ export const middlewareApi = {
 
   getExamSessions: (matId: Id, query?: QueryRecord) =>
     request.get(
-      `${ME}/exams-registry/${segment(matId)}/results?${q(query)}`,
+      `${ME}/exams-registry/${segment(matId)}/results?${queryText(query)}`,
       examResults,
     ),
 
@@ -71,7 +68,7 @@ export const middlewareApi = {
 
   getAttendanceRegistryCourses: (query?: QueryRecord) =>
     request.get(
-      `${ME}/attendance/registry/courses?${q(query)}`,
+      `${ME}/attendance/registry/courses?${queryText(query)}`,
       attendanceCourses,
     ),
 
@@ -82,15 +79,15 @@ export const middlewareApi = {
     request.get(
       `${ME}/attendance/registry/courses/${segment(
         attendanceCourseId,
-      )}/lessons?${q(query)}`,
+      )}/lessons?${queryText(query)}`,
       attendanceLessons,
     ),
 
   getListBookedExamSessions: (careerId: Id, query?: QueryRecord) =>
     request.get(
-      `${ME}/reservations/career/${segment(careerId)}/exam-sessions/?${q(
-        query,
-      )}`,
+      `${ME}/reservations/career/${segment(
+        careerId,
+      )}/exam-sessions/?${queryText(query)}`,
       bookedExamSessions,
     ),
 

@@ -1,3 +1,4 @@
+import Utils, {type QueryRecord} from '../models/Utils';
 import {apiClient} from './apiClient';
 import type {ResponseEnvelope} from './envelope';
 import type {Out, Payload} from './payloads/fields';
@@ -19,3 +20,10 @@ export const request = {
   put: <S extends Payload>(path: string, answer: S, body?: unknown) =>
     apiClient.put<Answer<S>>(path, body, {answer}),
 };
+
+/** An id as the operations take it into a path. */
+export type Id = string | number;
+
+/** The text after a path's "?". */
+export const queryText = (query?: QueryRecord | null) =>
+  Utils.appendParameters(query);

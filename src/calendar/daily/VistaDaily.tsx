@@ -1,30 +1,23 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useMemo, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
-import {failureText, LoadFailed} from '../../components/LoadFailed';
+import {LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
-import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
-import type {Dayjs} from '../../models/dates';
-import {calendarApi} from '../../services/calendarApi';
-import {log} from '../../services/log';
 import type {Event} from '../models/Event';
-import {EventGroup} from '../models/EventGroup';
-import {universityNow} from '../../models/universityTime';
 import {
-  groupOverlapping,
   hiddenHourLabel,
   hourLabelTop,
   hourLabels,
-  isUniversityToday,
   LABEL_HEIGHT,
   NOW_ROW_HEIGHT,
   nowLineTop,
   ROW_HEIGHT,
-  scrollOffsetForNow,
 } from './gridLayout';
 import {QoCalendarEventPreview} from './QoCalendarEventPreview';
+import {useDayEntries} from './useDayEntries';
+import {useNowLine, useScrollToNow} from './useNowLine';
 
 export type VistaDailyProps = {
   isFocused: boolean;
@@ -38,8 +31,6 @@ export type VistaDailyProps = {
 };
 
 const {colors} = appTheme;
-const CLOCK_MS = 1000;
-const SCROLL_DELAY_MS = 500;
 
 /** The selected day on a 24-hour grid, with the current time on today. */
 export function VistaDaily({
@@ -52,115 +43,19 @@ export function VistaDaily({
   isTriggeredRefresh,
   setIsTriggeredRefresh,
 }: VistaDailyProps) {
-  const {selectedDate, setCalendarLoading} = useCalendar();
   const texts = useLanguage().language.sections.calendar.entries;
-  const [day, setDay] = useState<EventGroup | undefined>();
-  // The last load failed: the empty rows would read as a day without entries.
-  const [failure, setFailure] = useState<string | null>(null);
-  const [nowLine, setNowLine] = useState<Dayjs | null>(null);
+  const {selectedDate, day, failure, getEvents} = useDayEntries({
+    openFullModal,
+    refreshData,
+    setRefreshData,
+    isTriggeredRefresh,
+    setIsTriggeredRefresh,
+  });
+  const nowLine = useNowLine(isFocused, selectedDate);
   const labels = useMemo(hourLabels, []);
   const scrollRef = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  // An answer for a day that is no longer selected is dropped, so a slow
-  // answer never draws another day's entries.
-  const wanted = useRef(selectedDate);
-  wanted.current = selectedDate;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getEvents = useCallback(async () => {
-    const date = selectedDate;
-    setCalendarLoading(true);
-    try {
-      const answer = await calendarApi.events({date});
-      const payload = answer.data?.data;
-      if (payload?.is_cache_creating === true) {
-        setIsTriggeredRefresh(true);
-      }
-      const results = payload?.results;
-      if (
-        mounted.current &&
-        wanted.current === date &&
-        Array.isArray(results)
-      ) {
-        setFailure(null);
-        if (results.length > 0) {
-          const group = new EventGroup(results[0] as Record<string, unknown>);
-          group.grouped = groupOverlapping(group.events);
-          setDay(group);
-        } else {
-          setDay(undefined);
-        }
-      }
-    } catch (error) {
-      log.failure('[Calendar.getEvents]', error);
-      if (mounted.current && wanted.current === date) {
-        setFailure(failureText(error));
-      }
-    } finally {
-      setCalendarLoading(false);
-      setRefreshData(false);
-    }
-  }, [selectedDate, setCalendarLoading, setIsTriggeredRefresh, setRefreshData]);
-
-  // A new day or the detail panel opening or closing: clear and load again.
-  useEffect(() => {
-    setDay(undefined);
-    setFailure(null);
-    getEvents();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedDate, openFullModal]);
-
-  useEffect(() => {
-    if (refreshData) {
-      getEvents();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshData]);
-
-  useEffect(() => {
-    if (isTriggeredRefresh) {
-      getEvents();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isTriggeredRefresh]);
-
-  // The clock runs only while the screen is focused on today.
-  useEffect(() => {
-    if (!isFocused || !isUniversityToday(selectedDate)) {
-      return;
-    }
-    let sampled: number | undefined;
-    const timer = setInterval(() => {
-      const now = universityNow();
-      if (now.minute() !== sampled) {
-        sampled = now.minute();
-        setNowLine(now);
-      }
-    }, CLOCK_MS);
-    return () => {
-      clearInterval(timer);
-      setNowLine(null);
-    };
-  }, [isFocused, selectedDate]);
-
-  // Also when the rows come back after a failed load.
   const rowsShown = failure === null;
-  useEffect(() => {
-    if (!rowsShown || !isUniversityToday(selectedDate)) {
-      return;
-    }
-    const y = scrollOffsetForNow();
-    setTimeout(() => {
-      scrollRef.current?.scrollTo({y, animated: true});
-    }, SCROLL_DELAY_MS);
-  }, [selectedDate, rowsShown]);
-
+  useScrollToNow(scrollRef, selectedDate, rowsShown);
   const hidden = hiddenHourLabel(nowLine);
 
   return (

@@ -28,20 +28,27 @@ export type Timed = {
   moment_end_date: Dayjs | null;
 };
 
-/** Touching counts: one ending at 10:00 overlaps one starting at 10:00. */
-export function overlaps(a: Timed, b: Timed): boolean {
-  if (
-    !a.moment_start_date ||
-    !a.moment_end_date ||
-    !b.moment_start_date ||
-    !b.moment_end_date
-  ) {
-    return false;
+/** An entry's times as milliseconds; comparing numbers keeps a crowded day fast. */
+type Span = {start: number; end: number};
+
+function spanOf(t: Timed): Span | null {
+  if (!t.moment_start_date || !t.moment_end_date) {
+    return null;
   }
-  return (
-    !a.moment_start_date.isAfter(b.moment_end_date) &&
-    !b.moment_start_date.isAfter(a.moment_end_date)
-  );
+  return {
+    start: t.moment_start_date.valueOf(),
+    end: t.moment_end_date.valueOf(),
+  };
+}
+
+/** Touching counts: one ending at 10:00 overlaps one starting at 10:00. */
+function spansOverlap(a: Span, b: Span): boolean {
+  return a.start <= b.end && b.start <= a.end;
+}
+
+export function overlaps(a: Timed, b: Timed): boolean {
+  const [sa, sb] = [spanOf(a), spanOf(b)];
+  return sa !== null && sb !== null && spansOverlap(sa, sb);
 }
 
 /**
@@ -51,19 +58,21 @@ export function overlaps(a: Timed, b: Timed): boolean {
  * place on the grid and are left out.
  */
 export function groupOverlapping<T extends Timed>(events: T[]): T[][] {
-  const clusters: T[][] = [];
+  const clusters: {spans: Span[]; events: T[]}[] = [];
   for (const event of events) {
-    if (!event.moment_start_date || !event.moment_end_date) {
+    const span = spanOf(event);
+    if (!span) {
       continue;
     }
-    const home = clusters.find(c => c.some(other => overlaps(other, event)));
+    const home = clusters.find(c => c.spans.some(o => spansOverlap(o, span)));
     if (home) {
-      home.push(event);
+      home.spans.push(span);
+      home.events.push(event);
     } else {
-      clusters.push([event]);
+      clusters.push({spans: [span], events: [event]});
     }
   }
-  return clusters;
+  return clusters.map(c => c.events);
 }
 
 export function columnWidth(windowWidth: number, count = 1): number {
@@ -86,13 +95,15 @@ export function blockBox(
   count = 1,
   position = 0,
 ): BlockBox | null {
-  if (!start || !end || !start.isValid() || !end.isValid()) {
+  const [from, to] = [start?.valueOf() ?? NaN, end?.valueOf() ?? NaN];
+  if (!start || !Number.isFinite(from) || !Number.isFinite(to)) {
     return null;
   }
   const width = columnWidth(windowWidth, count);
   return {
     top: PX_PER_MINUTE * (start.hour() * 60 + start.minute()),
-    height: PX_PER_MINUTE * end.diff(start, 'minute'),
+    // Whole minutes, cut toward zero.
+    height: PX_PER_MINUTE * Math.trunc((to - from) / 60000),
     left: BLOCK_LEFT + (position || 0) * width,
     width,
     narrow: width < NARROW_BELOW,

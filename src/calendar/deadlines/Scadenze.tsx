@@ -1,107 +1,36 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
-import {failureText, LoadFailed} from '../../components/LoadFailed';
+import {LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
-import {useAuth} from '../../context/AuthContext';
 import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
-import {calendarApi} from '../../services/calendarApi';
-import {log} from '../../services/log';
-import {onBackPress} from '../../platform/backButton';
-import {useScreenShown} from '../../context/useScreenShown';
 import {useGlobalLocale} from '../../navigation/dateLocale';
 import {
   applyWeekdayLocale,
-  deadlineSections,
-  deadlinesQuery,
   formatDay,
   formatTitle,
-  scrollSectionIndex,
   type Deadline,
   type DeadlineSection,
 } from './deadlinesRules';
+import {useBackCloses, useDeadlines} from './useDeadlines';
 
 export type ScadenzeProps = {closeScadenze: () => void};
 
 const {colors, font} = appTheme;
-const SCROLL_DELAY_MS = 1000;
 const RETRY_MS = 500;
 
 /** The student's deadlines by day, opened at the selected day. */
 export function Scadenze({closeScadenze}: ScadenzeProps) {
-  const {loading} = useAuth();
   const {language} = useLanguage();
-  const {selectedDate, openModalDetail: panelOpen} = useCalendar();
+  const {selectedDate} = useCalendar();
   const texts = language.sections.calendar.entries;
-  const [sections, setSections] = useState<DeadlineSection[]>([]);
-  // A failed load: the empty list would read as no deadlines at all.
-  const [failure, setFailure] = useState<string | null>(null);
-  const listRef = useRef<SectionList<Deadline, DeadlineSection>>(null);
-  const held = useRef<DeadlineSection[]>([]);
-  held.current = sections;
-  // Loaded and scrolled to once, for the day selected when the panel opened.
-  const openedAt = useRef(selectedDate);
-
   // The weekday names of the headers, set after the draw; the draw it brings
   // redraws the headers. They stay current after the panel closes.
   useGlobalLocale(language.language, applyWeekdayLocale);
-
-  const scrollToDay = () => {
-    const index = scrollSectionIndex(held.current, openedAt.current);
-    if (index !== null) {
-      listRef.current?.scrollToLocation({
-        sectionIndex: index,
-        itemIndex: 0,
-        animated: false,
-      });
-    }
-  };
-
-  const load = () => {
-    const date = openedAt.current;
-    loading(true);
-    if (!date) {
-      setSections([]);
-      loading(false);
-      return;
-    }
-    calendarApi
-      .getDeadlines(deadlinesQuery(date))
-      .then(answer => {
-        const next = deadlineSections(answer.data?.data);
-        held.current = next;
-        setFailure(null);
-        setSections(next);
-        setTimeout(() => {
-          scrollToDay();
-          loading(false);
-        }, SCROLL_DELAY_MS);
-      })
-      .catch(error => {
-        log.failure('[Calendar.getDeadlines]', error);
-        setFailure(failureText(error));
-        loading(false);
-      });
-  };
-
-  // Loaded once per opening, and again only from the failure notice.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, []);
-
-  // Under a pushed screen or another tab the back press is theirs; once the
-  // panel has closed it is the navigation's again, while the list slides away.
-  const shown = useScreenShown();
-  useEffect(() => {
-    if (!shown || !panelOpen) {
-      return;
-    }
-    return onBackPress(() => {
-      closeScadenze();
-      return true;
-    });
-  }, [closeScadenze, shown, panelOpen]);
+  const {sections, failure, load, listRef, scrollToDay} = useDeadlines();
+  useBackCloses(closeScadenze);
 
   return (
     <View style={styles.container} testID="scadenze">

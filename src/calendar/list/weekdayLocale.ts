@@ -1,26 +1,7 @@
 import en from 'dayjs/locale/en';
 import 'dayjs/locale/it';
 import {dayjs} from '../../models/dates';
-
-const ENGLISH_WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
-
-const ITALIAN_WEEKDAYS = [
-  'Domenica',
-  'Lunedì',
-  'Martedì',
-  'Mercoledì',
-  'Giovedì',
-  'Venerdì',
-  'Sabato',
-];
+import {ENGLISH_WEEKDAYS, ITALIAN_WEEKDAYS} from '../toolbar/calendarLocales';
 
 /**
  * The day headers name weekdays in the student's language. Only weekdays

@@ -1,7 +1,7 @@
 import type {Dayjs} from '../../models/dates';
 import Utils from '../../models/Utils';
 import {EventCategory} from './EventCategory';
-import {bookedStatusOf, type BookedStatus} from './examInfo';
+import {bookedStatusOf, type BookedStatus, type InfoRow} from './examInfo';
 import {
   checkIfMomentDate,
   copySent,
@@ -12,12 +12,8 @@ import {
 
 export type ExamGroup = {code?: string; name?: string} & CalendarRecord;
 
-/**
- * What a calendar entry and an exam session read alike from a server record.
- * Each subclass reads its own flags, then its booked status and info rows,
- * which depend on them.
- */
-export abstract class EntryFields {
+/** What a calendar entry and an exam session read alike from a server record. */
+export type EntryFields = {
   id: string;
   career_id: string;
   name: string;
@@ -42,51 +38,76 @@ export abstract class EntryFields {
   moment_end_date: Dayjs | null;
   moment_start_subscription_date: string;
   moment_end_subscription_date: string;
-  /** Read from a different key by each subclass. */
-  abstract is_booked_exam: boolean;
+};
 
-  constructor(record: CalendarRecord) {
-    this.id = orDefault(record.id, '');
-    this.career_id = orDefault(record.career_id, '');
-    this.name = orDefault(record.name, '');
-    this.description = orDefault(record.description, '');
-    this.code = orDefault(record.code, '');
-    this.start_date = orDefault(record.start_date, '');
-    this.end_date = orDefault(record.end_date, '');
-    this.start_subscription_date = orDefault(
-      record.start_subscription_date,
-      '',
-    );
-    this.end_subscription_date = orDefault(record.end_subscription_date, '');
-    this.is_assigned_classroom = orDefault(record.is_assigned_classroom, false);
-    this.is_online = orDefault(record.is_online, false);
-    this.is_editable = orDefault(record.is_editable, false);
-    copySent(this, record, 'classroom');
-    this.is_confirmed_datetime = orDefault(record.is_confirmed_datetime, false);
-    copySent(this, record, 'building');
-    copySent(this, record, 'floor');
-    this.category = isRecord(record.category)
-      ? new EventCategory(record.category)
-      : null;
-    this.course = orDefault(record.course, '');
-    this.subscriptions_count = orDefault(record.subscriptions_count, '');
-    this.groups = orDefault(record.groups, []);
-    this.moment_start_date = this.checkIfMomentDate(record.start_date);
-    this.moment_end_date = this.checkIfMomentDate(record.end_date);
-    // The day at the university, so a midnight opening stays on its day.
-    this.moment_start_subscription_date = Utils.renderFormattedDate(
-      checkIfMomentDate(record.start_subscription_date),
-    );
-    this.moment_end_subscription_date = Utils.renderFormattedDate(
-      checkIfMomentDate(record.end_subscription_date),
-    );
-  }
+/**
+ * The shared fields, for `Object.assign` into a new `Event` or `Exam`. They
+ * are copied rather than inherited: the transpiled subclass constructor made
+ * every field assignment slow, and an agenda page builds a thousand entries.
+ */
+export function readEntryFields(record: CalendarRecord): EntryFields {
+  const fields = {
+    id: orDefault(record.id, ''),
+    career_id: orDefault(record.career_id, ''),
+    name: orDefault(record.name, ''),
+    description: orDefault(record.description, ''),
+    code: orDefault(record.code, ''),
+    start_date: orDefault(record.start_date, ''),
+    end_date: orDefault(record.end_date, ''),
+    start_subscription_date: orDefault(record.start_subscription_date, ''),
+    end_subscription_date: orDefault(record.end_subscription_date, ''),
+    is_assigned_classroom: orDefault(record.is_assigned_classroom, false),
+    is_online: orDefault(record.is_online, false),
+    is_editable: orDefault(record.is_editable, false),
+  } as EntryFields;
+  copySent(fields, record, 'classroom');
+  fields.is_confirmed_datetime = orDefault(record.is_confirmed_datetime, false);
+  copySent(fields, record, 'building');
+  copySent(fields, record, 'floor');
+  fields.category = isRecord(record.category)
+    ? new EventCategory(record.category)
+    : null;
+  fields.course = orDefault(record.course, '');
+  fields.subscriptions_count = orDefault(record.subscriptions_count, '');
+  fields.groups = orDefault(record.groups, []);
+  fields.moment_start_date = checkIfMomentDate(record.start_date);
+  fields.moment_end_date = checkIfMomentDate(record.end_date);
+  // The day at the university, so a midnight opening stays on its day.
+  fields.moment_start_subscription_date = Utils.renderFormattedDate(
+    checkIfMomentDate(record.start_subscription_date),
+  );
+  fields.moment_end_subscription_date = Utils.renderFormattedDate(
+    checkIfMomentDate(record.end_subscription_date),
+  );
+  return fields;
+}
 
-  bookedExamStatus(): BookedStatus {
+/** What each class derives from its own flags once the shared fields are in. */
+export type EntryDerived = {bookedStatus: BookedStatus; infoExam: InfoRow[]};
+
+/** The methods both have; `withEntryMethods` puts them on each class. */
+export class EntryMethods {
+  bookedExamStatus(this: {
+    is_booked_exam: boolean;
+    is_editable: boolean;
+  }): BookedStatus {
     return bookedStatusOf(this);
   }
 
   checkIfMomentDate(value: unknown): Dayjs | null {
     return checkIfMomentDate(value);
+  }
+}
+
+/** Copies the shared methods onto a class: a mixin, for the reason above. */
+export function withEntryMethods(target: {prototype: object}): void {
+  for (const name of Object.getOwnPropertyNames(EntryMethods.prototype)) {
+    if (name !== 'constructor') {
+      const method = Object.getOwnPropertyDescriptor(
+        EntryMethods.prototype,
+        name,
+      ) as PropertyDescriptor;
+      Object.defineProperty(target.prototype, name, method);
+    }
   }
 }

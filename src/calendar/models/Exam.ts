@@ -1,28 +1,29 @@
 import type {LanguageContent} from '../../models/LanguageContent';
-import {EntryFields} from './EntryFields';
 import {
-  examInfoRows,
-  placeText,
-  type BookedStatus,
-  type InfoRow,
-  type InfoSource,
-} from './examInfo';
+  readEntryFields,
+  withEntryMethods,
+  type EntryDerived,
+  type EntryFields,
+  type EntryMethods,
+} from './EntryFields';
+import {examInfoRows, placeText, type InfoSource} from './examInfo';
 import {isRecord, orDefault, type CalendarRecord} from './serverTime';
 
 export type ExamPosition = {is_virtual?: boolean; lat: number; lng: number};
 
+// The shared fields, copied in by the constructor, and the shared methods.
+export interface Exam extends EntryFields, EntryDerived, EntryMethods {}
+
 /** An exam session as its detail and the booked-sessions list read it. */
-export class Exam extends EntryFields {
+export class Exam {
   is_bookable: boolean;
   is_booked_exam: boolean;
   is_unbookable_exam: boolean;
   kind: string;
   position: ExamPosition;
-  bookedStatus: BookedStatus;
-  infoExam: InfoRow[];
 
   constructor(record: CalendarRecord = {}) {
-    super(record);
+    Object.assign(this, readEntryFields(record));
     this.is_bookable = orDefault(record.is_bookable, false);
     this.is_booked_exam = orDefault(record.is_booked, false);
     this.is_unbookable_exam = orDefault(record.is_unbookable, false);
@@ -54,14 +55,10 @@ export class Exam extends EntryFields {
   }
 
   fillInfoExam(record: InfoSource, languageCode?: string | null) {
-    return examInfoRows(
-      record,
-      this.kind,
-      this.moment_start_subscription_date,
-      this.moment_end_subscription_date,
-      languageCode,
-    );
+    return examInfoRows(record, this.kind, this, languageCode);
   }
 }
+
+withEntryMethods(Exam);
 
 export default Exam;

@@ -18,12 +18,17 @@ const LABELS = {
   eng: ['COD', 'Type', 'Opening', 'Closing', 'Attendees'],
 };
 
+/** The subscription days an entry shows, read once from its record. */
+type SubscriptionDays = {
+  moment_start_subscription_date: string;
+  moment_end_subscription_date: string;
+};
+
 /** The five information rows of an exam session. */
 export function examInfoRows(
   record: InfoSource,
   kind: string,
-  openingDate: string,
-  closingDate: string,
+  entry: SubscriptionDays,
   languageCode?: string | null,
 ): InfoRow[] {
   const labels = languageCode === 'ita' ? LABELS.ita : LABELS.eng;
@@ -31,8 +36,8 @@ export function examInfoRows(
   const values = [
     record.code,
     type,
-    openingDate,
-    closingDate,
+    entry.moment_start_subscription_date,
+    entry.moment_end_subscription_date,
     record.subscriptions_count,
   ];
   return labels.map((name, i) => ({name, value: values[i]}));

@@ -1,15 +1,12 @@
 import React from 'react';
 import {
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
-import {QoText} from '../../components/QoText';
-import {floatingNotice, noticeFrame} from './noticeLayout';
+import {FloatingNotice, NoticeText} from './FloatingNotice';
 
 export type QoNewMessageProps = {
   color: string;
@@ -25,24 +22,18 @@ export function QoNewMessage({
   textButton,
   onPressButton,
 }: QoNewMessageProps) {
-  const frame = noticeFrame('banner', Platform.OS);
   return (
-    <View
+    <FloatingNotice
+      kind="banner"
       testID="new-message"
-      style={[styles.banner, frame, {backgroundColor: color}]}
+      style={[styles.banner, {backgroundColor: color}]}
     >
       <View style={styles.row}>
         <View style={styles.glyph}>
           <QoIcon name="Scadenze" size={22} color="white" />
         </View>
         <View style={styles.body}>
-          <QoText
-            testID="new-message-text"
-            text={text}
-            size={18}
-            font={appTheme.font.medium}
-            color="white"
-          />
+          <NoticeText testID="new-message-text" text={text} size={18} />
           <TouchableOpacity
             testID="new-message-button"
             accessibilityRole="button"
@@ -50,27 +41,16 @@ export function QoNewMessage({
             style={styles.button}
             onPress={onPressButton}
           >
-            <QoText
-              text={textButton}
-              size={14}
-              font={appTheme.font.medium}
-              color="white"
-            />
+            <NoticeText text={textButton} size={14} />
           </TouchableOpacity>
         </View>
       </View>
-    </View>
+    </FloatingNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    ...floatingNotice,
-    zIndex: 10,
-    elevation: 10,
-    padding: 13,
-    marginTop: 15,
-  },
+  banner: {zIndex: 10, elevation: 10, padding: 13, marginTop: 15},
   row: {width: '90%', flexDirection: 'row', alignItems: 'center'},
   glyph: {width: '15%'},
   body: {width: '85%'},

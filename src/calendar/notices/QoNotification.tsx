@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -8,9 +7,8 @@ import {
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
-import {QoText} from '../../components/QoText';
-import {floatingNotice, noticeFrame} from './noticeLayout';
 import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
+import {FloatingNotice, NoticeText} from './FloatingNotice';
 
 export type QoNotificationProps = {
   title?: string;
@@ -20,10 +18,13 @@ export type QoNotificationProps = {
 
 /** An in-app notification, topmost over the calendar, until it is closed. */
 export function QoNotification({title, body, onClose}: QoNotificationProps) {
-  const frame = noticeFrame('notification', Platform.OS);
   const a11y = useAccessibilityTexts();
   return (
-    <View testID="notification" style={[styles.panel, frame]}>
+    <FloatingNotice
+      kind="notification"
+      testID="notification"
+      style={styles.panel}
+    >
       <View style={styles.header}>
         <TouchableOpacity
           testID="notification-close"
@@ -34,32 +35,27 @@ export function QoNotification({title, body, onClose}: QoNotificationProps) {
         >
           <QoIcon name="chiudi" size={10} color="white" />
         </TouchableOpacity>
-        <QoText
+        <NoticeText
           testID="notification-title"
           text={title}
           size={18}
-          font={appTheme.font.medium}
-          color="white"
           align="center"
           style={styles.title}
         />
       </View>
-      <QoText
+      <NoticeText
         testID="notification-body"
         text={body}
         size={14}
-        font={appTheme.font.medium}
-        color="white"
         align="center"
         style={styles.body}
       />
-    </View>
+    </FloatingNotice>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    ...floatingNotice,
     // Above the outage banner when both show.
     zIndex: 20,
     elevation: 20,

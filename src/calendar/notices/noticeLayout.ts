@@ -21,18 +21,3 @@ export function cacheLoadingLayout(windowHeight: number): {
     barGap: small ? 96 : 136,
   };
 }
-
-/** The floating notices' common frame: full width, rounded below, with a shadow. */
-export const floatingNotice = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  borderBottomLeftRadius: 12,
-  borderBottomRightRadius: 12,
-  alignItems: 'center',
-  justifyContent: 'center',
-  shadowColor: 'rgba(0, 0, 0, 0.2)',
-  shadowOffset: {width: 0, height: 4},
-  shadowRadius: 8,
-  shadowOpacity: 1,
-} as const;

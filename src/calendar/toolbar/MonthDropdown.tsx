@@ -1,76 +1,46 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
 import type {DateData} from 'react-native-calendars';
 import {useCalendar} from '../../context/CalendarContext';
-import {calendarApi} from '../../services/calendarApi';
-import {log} from '../../services/log';
-import {DropdownHeader, useReportedOpen} from './DropdownHeader';
-import {
-  monthMarkings,
-  overviewDays,
-  overviewRequest,
-  type DayMarking,
-} from './overviewRules';
+import {DateDropdown} from './DateDropdown';
+import {monthMarkings, overviewRequest, type DayMarking} from './overviewRules';
 import {QoCalendar} from './QoCalendar';
+import {useOverviewLoader} from './useOverviewLoader';
 
 export type MonthDropdownProps = {toggleOpen: (open: boolean) => void};
 
 /** The list view's date drop-down, opening the month calendar. */
 export function MonthDropdown({toggleOpen}: MonthDropdownProps) {
   const {selectedDate, setSelectedDate} = useCalendar();
-  const [open, setOpen] = useReportedOpen(toggleOpen);
   const [markedList, setMarkedList] = useState<Record<string, DayMarking>>({});
   const selected = useRef(selectedDate);
   selected.current = selectedDate;
-
-  const getOverviewEvents = useCallback((date: string) => {
-    const {month, query} = overviewRequest(date);
-    calendarApi
-      .overviewEvents(month, query)
-      .then(answer => {
-        const days = overviewDays(answer.data?.data);
-        if (days) {
-          setMarkedList(monthMarkings(days, selected.current));
-        }
-      })
-      .catch(error => log.failure('[OverviewEvents]', error));
-  }, []);
+  const load = useOverviewLoader('[OverviewEvents]', days =>
+    setMarkedList(monthMarkings(days, selected.current)),
+  );
 
   useEffect(() => {
     if (selectedDate) {
-      getOverviewEvents(selectedDate);
+      load(overviewRequest(selectedDate));
     }
-  }, [selectedDate, getOverviewEvents]);
+  }, [selectedDate, load]);
 
   return (
-    <View style={open ? styles.open : styles.closed} testID="month-dropdown">
-      <DropdownHeader
-        testID="month-dropdown-header"
-        selectedDate={selectedDate}
-        open={open}
-        onPress={() => setOpen(o => !o)}
-        filledWhenClosed
-      />
-      {open ? (
+    <DateDropdown name="month" toggleOpen={toggleOpen} filledWhenClosed>
+      {close => (
         <QoCalendar
           selectedDate={selectedDate}
           markedList={markedList}
           handleDayChange={day => {
             setSelectedDate(day.dateString);
-            setOpen(false);
+            close();
           }}
           handleMonthChange={(month: DateData) =>
-            getOverviewEvents(month.dateString)
+            load(overviewRequest(month.dateString))
           }
         />
-      ) : null}
-    </View>
+      )}
+    </DateDropdown>
   );
 }
-
-const styles = StyleSheet.create({
-  closed: {height: 55},
-  open: {height: 192},
-});
 
 export default MonthDropdown;

@@ -11,37 +11,42 @@ type CalendarLocale = {
   today: string;
 };
 
-export const IT_CALENDAR_LOCALE: CalendarLocale = {
-  monthNames: ITALIAN_MONTHS,
-  monthNamesShort: 'Gen_Feb_Mar_Apr_Mag_Giu_Lug_Ago_Set_Ott_Nov_Dic'.split('_'),
-  dayNames: [
-    'Domenica',
-    'Lunedì',
-    'Martedì',
-    'Mercoledì',
-    'Giovedì',
-    'Venerdì',
-    'Sabato',
-  ],
-  dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab'],
-  today: 'Oggi',
-};
+/** Sunday first, as the calendars and the date library count them. */
+export const ITALIAN_WEEKDAYS =
+  'Domenica_Lunedì_Martedì_Mercoledì_Giovedì_Venerdì_Sabato'.split('_');
+export const ENGLISH_WEEKDAYS =
+  'Sunday_Monday_Tuesday_Wednesday_Thursday_Friday_Saturday'.split('_');
 
-export const EN_CALENDAR_LOCALE: CalendarLocale = {
-  monthNames: ENGLISH_MONTHS,
-  monthNamesShort: 'Jan_Feb_Mar_Apr_May_Jun_Jul_Aug_Sep_Oct_Nov_Dec'.split('_'),
-  dayNames: [
-    'Sunday',
-    'Monday',
-    'Tuesday',
-    'Wednesday',
-    'Thursday',
-    'Friday',
-    'Saturday',
-  ],
-  dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  today: 'Today',
-};
+/** A calendar locale; the short names are written "_"-separated. */
+const calendarLocale = (
+  monthNames: string[],
+  shortMonths: string,
+  dayNames: string[],
+  shortDays: string,
+  today: string,
+): CalendarLocale => ({
+  monthNames,
+  monthNamesShort: shortMonths.split('_'),
+  dayNames,
+  dayNamesShort: shortDays.split('_'),
+  today,
+});
+
+export const IT_CALENDAR_LOCALE = calendarLocale(
+  ITALIAN_MONTHS,
+  'Gen_Feb_Mar_Apr_Mag_Giu_Lug_Ago_Set_Ott_Nov_Dic',
+  ITALIAN_WEEKDAYS,
+  'Dom_Lun_Mar_Mer_Gio_Ven_Sab',
+  'Oggi',
+);
+
+export const EN_CALENDAR_LOCALE = calendarLocale(
+  ENGLISH_MONTHS,
+  'Jan_Feb_Mar_Apr_May_Jun_Jul_Aug_Sep_Oct_Nov_Dec',
+  ENGLISH_WEEKDAYS,
+  'Sun_Mon_Tue_Wed_Thu_Fri_Sat',
+  'Today',
+);
 
 /**
  * The calendars take today (its look and its spoken "Oggi") from their date

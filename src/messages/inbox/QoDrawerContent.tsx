@@ -1,21 +1,14 @@
-import React, {useEffect, useRef} from 'react';
+import React from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
-import {useInbox} from '../../context/InboxContext';
 import {useLanguage} from '../../context/LanguageContext';
-import {log} from '../../services/log';
-import {messagingApi} from '../../services/messagingApi';
 import type {InboxCategory, InboxStatus} from '../../services/types';
-import {
-  capitalizeWords,
-  categoryChoice,
-  filterChoice,
-  type FilterChoice,
-} from './inboxRules';
+import {capitalizeWords, type FilterChoice} from './inboxRules';
 import {CountDisc, QoFilterRow} from './QoFilterRow';
+import {useDrawerChoices} from './useDrawerChoices';
 import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
 /** What the messages tab loaded for its drawer when it mounted. */
@@ -65,44 +58,12 @@ export function QoDrawerContent({
   failure,
   onRetry,
 }: QoDrawerContentProps) {
-  const {inboxContent, setInboxContent} = useInbox();
   const {language} = useLanguage();
   const a11y = useAccessibilityTexts();
   const texts = language.sections.inbox.entries;
-
-  // Writes start from the record as it is when they happen, not as it was drawn.
-  const current = useRef(inboxContent);
-  current.current = inboxContent;
-  const latestTexts = useRef(texts);
-  latestTexts.current = texts;
-
-  // All messages, when the tab mounts and again in each new language.
-  useEffect(() => {
-    const next = filterChoice(current.current, 'all', latestTexts.current);
-    current.current = next;
-    setInboxContent(next);
-  }, [language.language, setInboxContent]);
-
-  const write = (next: typeof inboxContent) => {
-    current.current = next;
-    setInboxContent(next);
-  };
-
-  const choose = (choice: FilterChoice) => {
-    write(filterChoice(current.current, choice, texts));
-    navigation.closeDrawer();
-  };
-
-  // A category is chosen only once the server has answered for it.
-  const chooseCategory = (category: InboxCategory) => {
-    messagingApi
-      .getListMessages({page: 1, size: 50, category_id: category.id})
-      .then(() => {
-        write(categoryChoice(current.current, category));
-        navigation.closeDrawer();
-      })
-      .catch(error => log.failure('[QoDrawerContent.getListMessages]', error));
-  };
+  const {choose, chooseCategory} = useDrawerChoices(() =>
+    navigation.closeDrawer(),
+  );
 
   const filters = content.filters ?? {};
   const categories = Array.isArray(content.categories)

@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type TextInputProps,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
@@ -26,6 +27,38 @@ export type AuthFormProps = {
 };
 
 const TOGGLE_SLOP = {top: 15, bottom: 15, left: 15, right: 15};
+
+type AuthFieldProps = TextInputProps & {
+  label: string;
+  labelSize: number;
+  ref?: React.Ref<TextInput>;
+  /** Drawn over the field, e.g. the password's visibility toggle. */
+  children?: React.ReactNode;
+};
+
+/** A labelled sign-in field: typed as entered, without capitals, corrections or font scaling. */
+function AuthField({label, labelSize, children, ...input}: AuthFieldProps) {
+  return (
+    <>
+      <QoText
+        text={label}
+        font={appTheme.font.bold}
+        color="white"
+        style={[styles.label, {fontSize: labelSize}]}
+      />
+      <View>
+        <TextInput
+          placeholderTextColor={appTheme.placeholderColor}
+          allowFontScaling={false}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...input}
+        />
+        {children}
+      </View>
+    </>
+  );
+}
 
 /** The sign-in form: username, password with its visibility toggle. */
 export function AuthForm({
@@ -53,7 +86,7 @@ export function AuthForm({
     }
   }, [hidden]);
 
-  const label = {fontSize: height * 0.027};
+  const labelSize = height * 0.027;
   const logoSide = height * 0.1115;
 
   return (
@@ -65,50 +98,33 @@ export function AuthForm({
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <QoText
-        text="Username"
-        font={appTheme.font.bold}
-        color="white"
-        style={[styles.label, label]}
-      />
-      <TextInput
+      <AuthField
+        label="Username"
+        labelSize={labelSize}
         testID="signin-username"
         editable={!disabled}
         value={email}
         onChangeText={onChangeEmail}
         placeholder={texts.username_placeholder}
-        placeholderTextColor={appTheme.placeholderColor}
-        allowFontScaling={false}
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
         style={appTheme.input}
       />
-      <QoText
-        text="Password"
-        font={appTheme.font.bold}
-        color="white"
-        style={[styles.label, label]}
-      />
-      <View>
-        <TextInput
-          ref={passwordRef}
-          testID="signin-password"
-          editable={!disabled}
-          value={password}
-          onChangeText={onChangePassword}
-          placeholder={texts.password_placeholder}
-          placeholderTextColor={appTheme.placeholderColor}
-          allowFontScaling={false}
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry={hidden}
-          returnKeyType="done"
-          onSubmitEditing={onSubmit}
-          style={[appTheme.input, styles.passwordInput]}
-        />
+      <AuthField
+        label="Password"
+        labelSize={labelSize}
+        ref={passwordRef}
+        testID="signin-password"
+        editable={!disabled}
+        value={password}
+        onChangeText={onChangePassword}
+        placeholder={texts.password_placeholder}
+        secureTextEntry={hidden}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        style={[appTheme.input, styles.passwordInput]}
+      >
         <Pressable
           testID="signin-password-toggle"
           accessibilityRole="button"
@@ -123,7 +139,7 @@ export function AuthForm({
             color={appTheme.colors.blu}
           />
         </Pressable>
-      </View>
+      </AuthField>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React from 'react';
 import {
   ImageBackground,
   StyleSheet,
@@ -10,81 +10,23 @@ import {appTheme} from '../../components/appTheme';
 import {QoButton} from '../../components/QoButton';
 import {QoModal} from '../../components/QoModal';
 import {QoText} from '../../components/QoText';
-import {useAuth} from '../../context/AuthContext';
 import {useLanguage} from '../../context/LanguageContext';
-import {deviceId} from '../../platform/deviceId';
 import {KeyboardAwareScrollView} from '../../platform/keyboard';
 import {openUrl} from '../../platform/openUrl';
-import {authApi} from '../../services/authApi';
 import {log} from '../../services/log';
 import {settings} from '../../settings';
 import {AuthForm} from './AuthForm';
-import {
-  isAuthPayload,
-  loginFailureMessage,
-  SERVICE_UNAVAILABLE,
-  WRONG_CREDENTIALS,
-} from './loginMessage';
+import {useSignIn} from './useSignIn';
 
 export const BACKGROUND = require('../../assets/background.png');
 const LOGO = require('../../assets/logo.png');
 
 /** The sign-in screen: the only one while nobody is signed in. */
 export function Signin() {
-  const {signIn, loading} = useAuth();
   const {language} = useLanguage();
   const texts = language.sections.login.entries;
   const {width} = useWindowDimensions();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [modalVisible, setModalVisible] = useState(false);
-  const [modalMessage, setModalMessage] = useState(WRONG_CREDENTIALS);
-
-  // From the press until sign-in has ended: a second press would send a
-  // second login and run sign-in twice.
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const login = async () => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    let catapushAccount = '';
-    try {
-      catapushAccount = await deviceId.getUniqueId();
-    } catch {
-      // Without an id the server still signs the student in, without pushes.
-    }
-    loading(true);
-    try {
-      const answer = await authApi.login({
-        username: email,
-        password,
-        catapush_account: catapushAccount,
-      });
-      const payload = answer.data.data;
-      if (isAuthPayload(payload)) {
-        await signIn(payload);
-      } else {
-        setModalMessage(SERVICE_UNAVAILABLE);
-        setModalVisible(true);
-      }
-    } catch (error) {
-      log.failure('[Signin.login]', error);
-      setModalMessage(
-        loginFailureMessage(
-          error,
-          language.sections.error_message.entries.whitelist_message,
-        ),
-      );
-      setModalVisible(true);
-    }
-    loading(false);
-    running.current = false;
-    setBusy(false);
-  };
+  const form = useSignIn();
 
   const recovery = {fontSize: width * 0.044};
 
@@ -104,21 +46,21 @@ export function Signin() {
         keyboardShouldPersistTaps="handled"
       >
         <AuthForm
-          email={email}
-          onChangeEmail={setEmail}
-          password={password}
-          onChangePassword={setPassword}
+          email={form.email}
+          onChangeEmail={form.setEmail}
+          password={form.password}
+          onChangePassword={form.setPassword}
           logo={LOGO}
-          onSubmit={login}
-          disabled={busy}
+          onSubmit={form.login}
+          disabled={form.busy}
         />
         <View style={styles.lower}>
           <QoButton
             testID="signin-button"
             text={texts.login_button_label}
             width={162.5}
-            action={login}
-            disabled={busy}
+            action={form.login}
+            disabled={form.busy}
           />
           <QoText
             color="white"
@@ -142,9 +84,9 @@ export function Signin() {
       </KeyboardAwareScrollView>
       <QoModal
         testID="signin-modal"
-        message={modalMessage}
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
+        message={form.modalMessage}
+        modalVisible={form.modalVisible}
+        setModalVisible={form.setModalVisible}
       />
     </ImageBackground>
   );

@@ -3,12 +3,13 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
+import {useCalendar} from '../../context/CalendarContext';
 import {dayjs} from '../../models/dates';
 
 const {colors, font} = appTheme;
 
 /** A drop-down's open flag, reported to the toolbar at mount and on each change. */
-export function useReportedOpen(toggleOpen: (open: boolean) => void) {
+function useReportedOpen(toggleOpen: (open: boolean) => void) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     toggleOpen(open);
@@ -18,8 +19,40 @@ export function useReportedOpen(toggleOpen: (open: boolean) => void) {
   return [open, setOpen] as const;
 }
 
+/** A date drop-down: its tab with the selected day, and below it the picker while open. */
+export function DateDropdown({
+  name,
+  toggleOpen,
+  filledWhenClosed = false,
+  children,
+}: {
+  name: 'month' | 'week';
+  toggleOpen: (open: boolean) => void;
+  filledWhenClosed?: boolean;
+  /** The picker, given the way to close the drop-down. */
+  children: (close: () => void) => React.ReactNode;
+}) {
+  const {selectedDate} = useCalendar();
+  const [open, setOpen] = useReportedOpen(toggleOpen);
+  return (
+    <View
+      style={open ? styles.dropdownOpen : styles.dropdownClosed}
+      testID={`${name}-dropdown`}
+    >
+      <DropdownHeader
+        testID={`${name}-dropdown-header`}
+        selectedDate={selectedDate}
+        open={open}
+        onPress={() => setOpen(o => !o)}
+        filledWhenClosed={filledWhenClosed}
+      />
+      {open ? children(() => setOpen(false)) : null}
+    </View>
+  );
+}
+
 /** The date tab of both drop-downs: the selected day and the open/closed arrow. */
-export function DropdownHeader({
+function DropdownHeader({
   selectedDate,
   open,
   onPress,
@@ -64,6 +97,8 @@ export function DropdownHeader({
 }
 
 const styles = StyleSheet.create({
+  dropdownClosed: {height: 55},
+  dropdownOpen: {height: 192},
   header: {width: 150, height: 55, justifyContent: 'center', paddingLeft: 10},
   open: {
     borderColor: '#DCDCEB',
