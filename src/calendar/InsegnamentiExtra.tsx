@@ -9,11 +9,17 @@ import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsCon
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {InsegnamentiExtraSearch} from './extra/InsegnamentiExtraSearch';
-import {ModalAddDynamic, ModalCancelDynamic} from './extra/LessonConfirmModal';
+import {
+  LessonConfirmModal,
+  type LessonChange,
+} from './extra/LessonConfirmModal';
 import {LessonList} from './extra/LessonList';
 import {SaveFailedNote} from './extra/SaveFailedNote';
 import {useExtraLessons} from './extra/useExtraLessons';
 import {useSearchPanel} from './extra/useSearchPanel';
+
+// Each question is its own modal, so one can close while the other opens.
+const CHANGES: readonly LessonChange[] = ['remove', 'add'];
 
 export type InsegnamentiExtraProps = {
   /** The navigator of the stack the screen lives in; the back arrow uses it. */
@@ -114,20 +120,17 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
           />
         </View>
       </View>
-      <ModalCancelDynamic
-        modalVisible={extra.confirming === 'remove'}
-        setModalVisible={closeWhenHidden}
-        content={extra.chosen}
-        failure={extra.saveFailure}
-        confirmDelete={extra.deleteAdditionalLesson}
-      />
-      <ModalAddDynamic
-        modalVisible={extra.confirming === 'add'}
-        setModalVisible={closeWhenHidden}
-        content={extra.chosen}
-        failure={extra.saveFailure}
-        confirmAdd={extra.addAdditionalLesson}
-      />
+      {CHANGES.map(change => (
+        <LessonConfirmModal
+          key={change}
+          change={change}
+          modalVisible={extra.confirming === change}
+          setModalVisible={closeWhenHidden}
+          content={extra.chosen}
+          failure={extra.saveFailure}
+          onConfirm={() => extra.confirm(change)}
+        />
+      ))}
     </QoSlideViewSettingsContainer>
   );
 }
