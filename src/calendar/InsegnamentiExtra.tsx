@@ -4,7 +4,8 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
 import {failureText, LoadFailed} from '../components/LoadFailed';
 import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
-import {QoIcon} from '../components/QoIcon';
+import {OutOfReach} from '../components/OutOfReach';
+import {QoSearch} from '../components/QoSearch';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
@@ -77,17 +78,19 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
           <TouchableOpacity
             testID="extra-open-search"
             accessibilityRole="search"
+            accessibilityLabel={texts.extra_search}
             activeOpacity={0.7}
             style={styles.searchBox}
             onPress={() => setPanelShown(true)}
           >
-            <QoText
-              text={texts.extra_search}
-              size={18}
-              font={appTheme.font.book}
-              color={appTheme.colors.grigio}
-            />
-            <QoIcon name="cerca" size={18} color={appTheme.colors.blu} />
+            {/* The panel's field, drawn here as the way into it: the press
+                is the box's, and nothing inside takes the focus. */}
+            <OutOfReach hidden pointerEvents="none">
+              <QoSearch
+                testID="extra-open-field"
+                placeholder={texts.extra_search}
+              />
+            </OutOfReach>
           </TouchableOpacity>
           {extra.subscriptions.length > 0 && !extra.loadFailure ? (
             <QoText
@@ -139,16 +142,7 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   title: {fontSize: 20},
   content: {flex: 1, paddingHorizontal: 17, paddingTop: 16},
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: appTheme.colors.borderColor,
-    borderRadius: 8,
-    padding: 15,
-    marginTop: 24,
-  },
+  searchBox: {marginTop: 24},
   note: {marginBottom: 16},
   heading: {marginTop: 24},
   list: {marginTop: 8},
