@@ -1,13 +1,11 @@
 import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
 import {failureText, LoadFailed} from '../components/LoadFailed';
 import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
 import {OutOfReach} from '../components/OutOfReach';
 import {QoSearch} from '../components/QoSearch';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
-import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {InsegnamentiExtraSearch} from './extra/InsegnamentiExtraSearch';
 import {
@@ -15,6 +13,7 @@ import {
   type LessonChange,
 } from './extra/LessonConfirmModal';
 import {LessonList} from './extra/LessonList';
+import {BodyText} from './extra/PageTexts';
 import {SaveFailedNote} from './extra/SaveFailedNote';
 import {useExtraLessons} from './extra/useExtraLessons';
 import {useSearchPanel} from './extra/useSearchPanel';
@@ -69,12 +68,7 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
             text={extra.confirming ? null : extra.saveFailure}
             style={styles.note}
           />
-          <QoText
-            text={texts.extra_desc}
-            size={16}
-            font={appTheme.font.book}
-            color={appTheme.colors.nero}
-          />
+          <BodyText text={texts.extra_desc} />
           <TouchableOpacity
             testID="extra-open-search"
             accessibilityRole="search"
@@ -93,12 +87,9 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
             </OutOfReach>
           </TouchableOpacity>
           {extra.subscriptions.length > 0 && !extra.loadFailure ? (
-            <QoText
+            <BodyText
               testID="extra-added-heading"
               text={texts.extra_add}
-              size={16}
-              font={appTheme.font.book}
-              color={appTheme.colors.nero}
               style={styles.heading}
             />
           ) : null}
