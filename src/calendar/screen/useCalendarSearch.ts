@@ -11,11 +11,9 @@ import type {EventGroupSectionList} from '../models/EventGroupSectionList';
 import {
   SEARCH_DONE,
   SEARCH_PENDING,
+  type SearchFilter,
   type SearchStatus,
 } from '../search/searchRules';
-
-/** "E" for the exam filter, "L" for the lesson filter. */
-export type SearchFilter = 'E' | 'L';
 
 /**
  * The calendar's search: whether it is on, its text, its two filters, the
