@@ -19,6 +19,7 @@ import {
   SelectAll,
 } from './config/CategoryRows';
 import {useCategoryPreferences} from './config/useCategoryPreferences';
+import {BodyText, TitleRow} from './extra/PageTexts';
 import {SaveFailedNote} from './extra/SaveFailedNote';
 
 export type ConfigurazioneCalendarioProps = {
@@ -99,19 +100,13 @@ export function ConfigurazioneCalendario({
           isConfigured ? styles.roomOrdinary : styles.roomFirst,
         ]}
       >
-        <QoText
-          text={texts.desc_config}
-          size={16}
-          font={appTheme.font.book}
-          color={appTheme.colors.nero}
-        />
-        <View style={[styles.rowSpace, styles.extraRow]}>
-          <QoText
-            text={texts.additional_lessons}
-            size={18}
-            font={appTheme.font.bold}
-            color={appTheme.colors.lezione}
-          />
+        <BodyText text={texts.desc_config} />
+        <TitleRow
+          title={texts.additional_lessons}
+          size={18}
+          color={appTheme.colors.lezione}
+          style={styles.extraRow}
+        >
           <TouchableOpacity
             testID="config-extra-lessons"
             accessibilityRole="button"
@@ -124,7 +119,7 @@ export function ConfigurazioneCalendario({
               <QoIcon name="plus" size={8} color={appTheme.colors.blu} />
             </View>
           </TouchableOpacity>
-        </View>
+        </TitleRow>
         <QoDivider
           height={1}
           width="100%"
@@ -163,7 +158,6 @@ const styles = StyleSheet.create({
   // Room below the list; the first configuration's bottom bar covers 100.
   roomOrdinary: {paddingBottom: 24},
   roomFirst: {paddingBottom: 100},
-  rowSpace: appTheme.rowSpace,
   extraRow: {marginTop: 24},
   plusDisc: {
     position: 'absolute',

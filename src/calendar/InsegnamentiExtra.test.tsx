@@ -176,6 +176,16 @@ describe('the subscription list', () => {
 });
 
 describe('the search panel', () => {
+  it('is opened by one search control that draws its field, named by it, with the field itself out of reach', async () => {
+    await show();
+    expect(page().getByRole('search', {name: texts.extra_search})).toBeTruthy();
+    expect(page().queryByTestId('extra-open-field-input')).toBeNull();
+    const drawn = page().getByTestId('extra-open-field-input', {
+      includeHiddenElements: true,
+    });
+    expect(drawn.props.placeholder).toBe(texts.extra_search);
+  });
+
   it('an empty text sends no request and empties the results, without a notice', async () => {
     await show();
     await openAndType('statistica');

@@ -1,19 +1,25 @@
 import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import {appTheme} from '../components/appTheme';
 import {failureText, LoadFailed} from '../components/LoadFailed';
 import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
-import {QoIcon} from '../components/QoIcon';
+import {OutOfReach} from '../components/OutOfReach';
+import {QoSearch} from '../components/QoSearch';
 import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
-import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {InsegnamentiExtraSearch} from './extra/InsegnamentiExtraSearch';
-import {ModalAddDynamic, ModalCancelDynamic} from './extra/LessonConfirmModal';
+import {
+  LessonConfirmModal,
+  type LessonChange,
+} from './extra/LessonConfirmModal';
 import {LessonList} from './extra/LessonList';
+import {BodyText} from './extra/PageTexts';
 import {SaveFailedNote} from './extra/SaveFailedNote';
 import {useExtraLessons} from './extra/useExtraLessons';
 import {useSearchPanel} from './extra/useSearchPanel';
+
+// Each question is its own modal, so one can close while the other opens.
+const CHANGES: readonly LessonChange[] = ['remove', 'add'];
 
 export type InsegnamentiExtraProps = {
   /** The navigator of the stack the screen lives in; the back arrow uses it. */
@@ -62,34 +68,28 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
             text={extra.confirming ? null : extra.saveFailure}
             style={styles.note}
           />
-          <QoText
-            text={texts.extra_desc}
-            size={16}
-            font={appTheme.font.book}
-            color={appTheme.colors.nero}
-          />
+          <BodyText text={texts.extra_desc} />
           <TouchableOpacity
             testID="extra-open-search"
             accessibilityRole="search"
+            accessibilityLabel={texts.extra_search}
             activeOpacity={0.7}
             style={styles.searchBox}
             onPress={() => setPanelShown(true)}
           >
-            <QoText
-              text={texts.extra_search}
-              size={18}
-              font={appTheme.font.book}
-              color={appTheme.colors.grigio}
-            />
-            <QoIcon name="cerca" size={18} color={appTheme.colors.blu} />
+            {/* The panel's field, drawn here as the way into it: the press
+                is the box's, and nothing inside takes the focus. */}
+            <OutOfReach hidden pointerEvents="none">
+              <QoSearch
+                testID="extra-open-field"
+                placeholder={texts.extra_search}
+              />
+            </OutOfReach>
           </TouchableOpacity>
           {extra.subscriptions.length > 0 && !extra.loadFailure ? (
-            <QoText
+            <BodyText
               testID="extra-added-heading"
               text={texts.extra_add}
-              size={16}
-              font={appTheme.font.book}
-              color={appTheme.colors.nero}
               style={styles.heading}
             />
           ) : null}
@@ -114,20 +114,17 @@ export function InsegnamentiExtra({navigation}: InsegnamentiExtraProps) {
           />
         </View>
       </View>
-      <ModalCancelDynamic
-        modalVisible={extra.confirming === 'remove'}
-        setModalVisible={closeWhenHidden}
-        content={extra.chosen}
-        failure={extra.saveFailure}
-        confirmDelete={extra.deleteAdditionalLesson}
-      />
-      <ModalAddDynamic
-        modalVisible={extra.confirming === 'add'}
-        setModalVisible={closeWhenHidden}
-        content={extra.chosen}
-        failure={extra.saveFailure}
-        confirmAdd={extra.addAdditionalLesson}
-      />
+      {CHANGES.map(change => (
+        <LessonConfirmModal
+          key={change}
+          change={change}
+          modalVisible={extra.confirming === change}
+          setModalVisible={closeWhenHidden}
+          content={extra.chosen}
+          failure={extra.saveFailure}
+          onConfirm={() => extra.confirm(change)}
+        />
+      ))}
     </QoSlideViewSettingsContainer>
   );
 }
@@ -136,16 +133,7 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   title: {fontSize: 20},
   content: {flex: 1, paddingHorizontal: 17, paddingTop: 16},
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: appTheme.colors.borderColor,
-    borderRadius: 8,
-    padding: 15,
-    marginTop: 24,
-  },
+  searchBox: {marginTop: 24},
   note: {marginBottom: 16},
   heading: {marginTop: 24},
   list: {marginTop: 8},

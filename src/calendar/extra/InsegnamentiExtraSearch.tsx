@@ -13,6 +13,7 @@ import {useLanguage} from '../../context/LanguageContext';
 import type {AdditionalLesson} from '../../services/types';
 import {isSubscribed} from './lessonRules';
 import {LessonList} from './LessonList';
+import {TitleRow} from './PageTexts';
 import {useLessonSearch} from './useLessonSearch';
 
 export type InsegnamentiExtraSearchProps = {
@@ -62,13 +63,12 @@ export function InsegnamentiExtraSearch({
 
   return (
     <View style={styles.panel} testID="extra-search-panel">
-      <View style={styles.top}>
-        <QoText
-          text={texts.extra_title}
-          size={22}
-          font={appTheme.font.bold}
-          color={appTheme.colors.nero}
-        />
+      <TitleRow
+        title={texts.extra_title}
+        size={22}
+        color={appTheme.colors.nero}
+        style={styles.top}
+      >
         <TouchableOpacity
           testID="extra-search-done"
           accessibilityRole="button"
@@ -81,7 +81,7 @@ export function InsegnamentiExtraSearch({
             color={appTheme.colors.blu}
           />
         </TouchableOpacity>
-      </View>
+      </TitleRow>
       <QoSearch
         testID="extra-search"
         value={search}
@@ -123,12 +123,7 @@ export function InsegnamentiExtraSearch({
 
 const styles = StyleSheet.create({
   panel: {flex: 1, paddingHorizontal: 17, paddingTop: 20},
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
+  top: {marginBottom: 16},
   list: {marginTop: 12},
 });
 

@@ -26,23 +26,25 @@ const QUESTIONS = {
 
 export type LessonChange = keyof typeof QUESTIONS;
 
-type ModalProps = {
+export type LessonConfirmModalProps = {
+  change: LessonChange;
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
   content: AdditionalLesson;
   /** Why the last press saved nothing, shown above the buttons. */
   failure?: string | null;
+  onConfirm: () => void;
 };
 
-/** The question about one extra lesson with "Annulla" and the confirming button; any other tap closes it. */
-function LessonConfirmModal({
+/** Asks before adding an extra lesson to the calendar or removing one, with "Annulla" and the confirming button; any other tap closes it. */
+export function LessonConfirmModal({
   change,
   modalVisible,
   setModalVisible,
   content,
   failure = null,
   onConfirm,
-}: ModalProps & {change: LessonChange; onConfirm: () => void}) {
+}: LessonConfirmModalProps) {
   const {testID, question, confirmText, confirmColor} = QUESTIONS[change];
   const close = () => setModalVisible(false);
   const line = (text: string, color: string) => (
@@ -84,22 +86,6 @@ function LessonConfirmModal({
     </SessionModalFrame>
   );
 }
-
-/** Asks before adding an extra lesson to the calendar. */
-export const ModalAddDynamic = ({
-  confirmAdd,
-  ...props
-}: ModalProps & {confirmAdd: () => void}) => (
-  <LessonConfirmModal change="add" onConfirm={confirmAdd} {...props} />
-);
-
-/** Asks before removing an extra lesson from the calendar. */
-export const ModalCancelDynamic = ({
-  confirmDelete,
-  ...props
-}: ModalProps & {confirmDelete: () => void}) => (
-  <LessonConfirmModal change="remove" onConfirm={confirmDelete} {...props} />
-);
 
 const styles = StyleSheet.create({
   note: {marginTop: 16},

@@ -135,8 +135,8 @@ export function useExtraLessons() {
     confirming,
     saveFailure,
     close,
-    addAdditionalLesson: () => runChange('add'),
-    deleteAdditionalLesson: () => runChange('remove'),
+    /** Sends the change the open question is about. */
+    confirm: runChange,
     /** A row of the subscription list. */
     chooseSubscription: (lesson: AdditionalLesson) => choose(lesson, 'remove'),
     /** A row of the search panel: a lesson already held is removed, any other added. */

@@ -1,20 +1,12 @@
 import {useIsFocused} from '@react-navigation/native';
-import {useEffect, useState} from 'react';
-import {onBackPress} from '../../platform/backButton';
+import {useState} from 'react';
+import {useBackCloses} from '../../components/useBackCloses';
 
 /** Whether the search panel is up; while it is, and the screen shown, the back key only closes it. */
 export function useSearchPanel() {
   const [panelShown, setPanelShown] = useState(false);
   // Under another tab the press is that tab's.
   const shown = useIsFocused();
-  useEffect(() => {
-    if (!panelShown || !shown) {
-      return;
-    }
-    return onBackPress(() => {
-      setPanelShown(false);
-      return true;
-    });
-  }, [panelShown, shown]);
+  useBackCloses(panelShown && shown, () => setPanelShown(false));
   return {panelShown, setPanelShown};
 }

@@ -3,16 +3,21 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
+import type {SearchFilter} from './searchRules';
 
 const {colors, font} = appTheme;
 
 export type QoSearchToolbarProps = {
   filterExam: boolean;
   filterLesson: boolean;
-  /** "E" for the exam pill, "L" for the lesson pill. */
-  setFilter: (value: 'E' | 'L') => void;
+  setFilter: (value: SearchFilter) => void;
   handlePressToday: () => void;
 };
+
+const FILTERS = [
+  {filter: 'E', testID: 'search-filter-exams', label: 'exams'},
+  {filter: 'L', testID: 'search-filter-lessons', label: 'lessons'},
+] as const;
 
 function FilterPill({
   label,
@@ -63,18 +68,15 @@ export function QoSearchToolbar({
         onPress={() => handlePressToday()}
       />
       <View style={appTheme.row}>
-        <FilterPill
-          testID="search-filter-exams"
-          label={texts.exams}
-          active={filterExam}
-          onPress={() => setFilter('E')}
-        />
-        <FilterPill
-          testID="search-filter-lessons"
-          label={texts.lessons}
-          active={filterLesson}
-          onPress={() => setFilter('L')}
-        />
+        {FILTERS.map(({filter, testID, label}) => (
+          <FilterPill
+            key={filter}
+            testID={testID}
+            label={texts[label]}
+            active={filter === 'E' ? filterExam : filterLesson}
+            onPress={() => setFilter(filter)}
+          />
+        ))}
       </View>
     </View>
   );

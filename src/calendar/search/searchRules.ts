@@ -23,6 +23,9 @@ export function isSearchLongEnough(text: string | null | undefined): boolean {
   return (text ?? '').length >= 3;
 }
 
+/** "E" for the exam filter, "L" for the lesson filter. */
+export type SearchFilter = 'E' | 'L';
+
 /** Where the latest search stands: answered, on its way, or failed. */
 export type SearchStatus =
   | {kind: 'done'}
