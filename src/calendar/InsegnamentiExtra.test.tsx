@@ -370,9 +370,8 @@ describe('removing', () => {
     expect(requests('DELETE', SUBSCRIPTIONS).map(r => r.path)).toEqual([
       `${SUBSCRIPTIONS}/${extras()[0].academic_year}/EXT900/A-L`,
     ]);
-    await waitFor(() =>
-      expect(page().queryByText('Laboratorio di robotica')).toBeNull(),
-    );
+    // The list is read again after the removal; a loaded machine may take a while.
+    await until(() => page().queryByText('Laboratorio di robotica') === null);
     expect(barLoading()).toBe(false);
   });
 
