@@ -21,7 +21,7 @@ type Drawing = {key: number; cell: number; scrollTo: number | null};
  * header, nothing before it laid out; a list already drawn jumps there
  * before the next frame.
  */
-export function useAgendaDrawing() {
+export function useAgendaDrawing(daysShown: boolean) {
   const [drawing, setDrawing] = useState<Drawing>({
     key: 0,
     cell: 0,
@@ -29,6 +29,7 @@ export function useAgendaDrawing() {
   });
   // Whether the last render drew days (not the failure notice, not nothing).
   const daysDrawn = useRef(false);
+  daysDrawn.current = daysShown;
   const listRef = useRef<SectionList<Event, EventGroupSectionList>>(null);
 
   const drawFrom = useCallback(
@@ -71,12 +72,5 @@ export function useAgendaDrawing() {
     }
   }, [drawing, scrollToSection]);
 
-  return {
-    drawing,
-    daysDrawn,
-    listRef,
-    drawFrom,
-    scrollToSection,
-    retryFailedScroll,
-  };
+  return {drawing, listRef, drawFrom, scrollToSection, retryFailedScroll};
 }

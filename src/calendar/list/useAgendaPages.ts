@@ -52,17 +52,11 @@ export function useAgendaPages(props: AgendaPagesProps) {
   const {language} = useLanguage();
   const {selectedDate, setCalendarLoading} = useCalendar();
   const [sections, setSectionsState] = useState<EventGroupSectionList[]>([]);
-  const {
-    drawing,
-    daysDrawn,
-    listRef,
-    drawFrom,
-    scrollToSection,
-    retryFailedScroll,
-  } = useAgendaDrawing();
   // Why the latest first page failed; the list then says so instead of
   // standing empty or showing days of another date.
   const [failure, setFailure] = useState<{error: unknown} | null>(null);
+  const {drawing, listRef, drawFrom, scrollToSection, retryFailedScroll} =
+    useAgendaDrawing(!failure && sections.length > 0);
   // Loads build on what is current when they start, not on a render's copy.
   const sectionsRef = useRef<EventGroupSectionList[]>([]);
   const {waitNow, tell: tellOutages} = useOutageReports(
@@ -100,9 +94,7 @@ export function useAgendaPages(props: AgendaPagesProps) {
         }
         setSections([...days, ...before]);
         setTimeout(() => {
-          if (listRef.current) {
-            scrollToSection(days.length - 1);
-          }
+          scrollToSection(days.length - 1);
           setCalendarLoading(false);
         }, SCROLL_DELAY_MS);
       } else {
@@ -110,7 +102,7 @@ export function useAgendaPages(props: AgendaPagesProps) {
         setCalendarLoading(false);
       }
     },
-    [drawFrom, listRef, scrollToSection, setCalendarLoading, setSections],
+    [drawFrom, scrollToSection, setCalendarLoading, setSections],
   );
 
   const {links, paging, loadMore} = useMorePages(
@@ -253,7 +245,6 @@ export function useAgendaPages(props: AgendaPagesProps) {
         : null,
     );
 
-  daysDrawn.current = !failure && sections.length > 0;
   return {
     sections,
     drawing,
