@@ -29,7 +29,7 @@ export function keyedByEntry<P extends {content: object}>(
   };
 }
 
-/** Each kind of detail: its test name, glyph and colour, and the rule under its place. */
+/** Each kind of detail: its glyph and colour, and the rule under its place. */
 const KINDS = {
   lesson: {glyph: 'Lezioni', color: colors.lezione, rule: ShortRule},
   exam: {glyph: 'Appelli', color: colors.appello, rule: ShortRule},
@@ -37,7 +37,7 @@ const KINDS = {
 } as const;
 
 export type DetailFrameProps = {
-  /** Also the key of the kind's name among the calendar's texts. */
+  /** Also the key of the kind's name among the calendar's texts and the start of its test names. */
   kind: keyof typeof KINDS;
   content: Pick<Event, 'moment_start_date' | 'moment_end_date'>;
   opening: DetailOpening;

@@ -119,7 +119,7 @@ export function useDetailOpening<T>(
 }
 
 /** The payload of a detail's answer; an answer without one is a failed load. */
-export function payloadOf<T>(answer: DetailAnswer<T>): T {
+function payloadOf<T>(answer: DetailAnswer<T>): T {
   const payload = answer.data?.data;
   if (!payload || typeof payload !== 'object') {
     throw {response: {status: answer.status, data: answer.data}};
