@@ -4,7 +4,7 @@ import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {QoMapView} from '../../platform/mapView';
-import type {MapProvider} from '../../platform/mapView.types';
+import type {MapViewProps} from '../../platform/mapView.types';
 import {openUrl} from '../../platform/openUrl';
 import {log} from '../../services/log';
 import {nativeMapUrl} from './detailRules';
@@ -67,24 +67,17 @@ export function NoMapPicture({text}: {text: string}) {
  */
 export function DetailPicture({
   picture,
-  testID,
-  provider,
-  latitude,
-  longitude,
   link,
   failureTag,
   noMapText,
+  ...map
 }: {
   picture: 'map' | 'noMap' | 'none';
-  testID: string;
-  provider: MapProvider;
-  latitude: number;
-  longitude: number;
   link: {latitude: unknown; longitude: unknown; label: string};
   /** The log's tag when the maps app does not open. */
   failureTag: string;
   noMapText: string;
-}) {
+} & Pick<MapViewProps, 'testID' | 'provider' | 'latitude' | 'longitude'>) {
   if (picture === 'noMap') {
     return <NoMapPicture text={noMapText} />;
   }
@@ -96,16 +89,7 @@ export function DetailPicture({
       nativeMapUrl(Platform.OS, link.latitude, link.longitude, link.label),
     ).catch(error => log.failure(failureTag, error));
   };
-  return (
-    <QoMapView
-      testID={testID}
-      provider={provider}
-      latitude={latitude}
-      longitude={longitude}
-      onPress={openNativeMap}
-      style={styles.map}
-    />
-  );
+  return <QoMapView {...map} onPress={openNativeMap} style={styles.map} />;
 }
 
 const styles = StyleSheet.create({

@@ -42,15 +42,12 @@ function summaryPlace(
  * session's date and place lines, then its buttons, if any.
  */
 export function SessionSummaryModal({
-  testID,
-  label,
-  visible,
-  close,
   content,
   dateFont,
   placeFallback,
   buttons,
   children,
+  ...frame
 }: {
   testID: string;
   label: string;
@@ -65,12 +62,7 @@ export function SessionSummaryModal({
 }) {
   const {language} = useLanguage();
   return (
-    <SessionModalFrame
-      testID={testID}
-      label={label}
-      visible={visible}
-      close={close}
-    >
+    <SessionModalFrame {...frame}>
       {children}
       <QoText
         text={sessionDateLine(
