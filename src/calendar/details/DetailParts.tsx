@@ -1,147 +1,16 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import {ImageBackground, Platform, StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
-import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
-import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
+import {QoMapView} from '../../platform/mapView';
+import type {MapViewProps} from '../../platform/mapView.types';
+import {openUrl} from '../../platform/openUrl';
+import {log} from '../../services/log';
+import {nativeMapUrl} from './detailRules';
 
 const {colors, font} = appTheme;
 const NO_MAP = require('../../assets/no-map.png');
-
-/** The day of the entry and the button that closes the detail. */
-export function DetailDayRow({
-  day,
-  doneText,
-  onDone,
-}: {
-  day: string;
-  doneText: string;
-  onDone: (event: GestureResponderEvent) => void;
-}) {
-  return (
-    <View style={styles.dayRow}>
-      <QoText
-        testID="detail-day"
-        text={day}
-        font={font.bold}
-        size={22}
-        color={colors.nero}
-      />
-      <TouchableOpacity
-        testID="detail-done"
-        accessibilityRole="button"
-        onPress={onDone}
-      >
-        <QoText text={doneText} font={font.bold} size={22} color={colors.blu} />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-/** Where the loaded part of a detail stands when its load failed. */
-export function DetailLoadFailed({
-  error,
-  onRetry,
-}: {
-  error: unknown;
-  onRetry: () => void;
-}) {
-  return (
-    <LoadFailed
-      testID="detail-load-failed"
-      text={failureText(error)}
-      onRetry={onRetry}
-      marginTop={30}
-    />
-  );
-}
-
-/** The kind's glyph and name, in the kind's colour. */
-export function DetailTitle({
-  glyph,
-  title,
-  color,
-  badge,
-}: {
-  glyph: string;
-  title: string;
-  color: string;
-  /** Small blue "plus" disc on the glyph: an extra lesson. */
-  badge?: boolean;
-}) {
-  return (
-    <View style={styles.titleRow}>
-      <View>
-        <QoIcon name={glyph} size={26} color={color} />
-        {badge ? (
-          <View testID="detail-extra-badge" style={styles.badge}>
-            <QoIcon name="plus" size={8} color="white" />
-          </View>
-        ) : null}
-      </View>
-      <QoText
-        text={title}
-        font={font.bold}
-        size={32}
-        color={color}
-        style={styles.title}
-      />
-    </View>
-  );
-}
-
-export function DetailTimes({start, end}: {start: string; end: string}) {
-  return (
-    <QoText
-      testID="detail-times"
-      text={`${start} - ${end}`}
-      font={font.medium}
-      size={18}
-      color={colors.nero}
-      style={styles.times}
-    />
-  );
-}
-
-/** The location glyph, with the place once it is known. */
-export function DetailPlace({text}: {text?: string}) {
-  return (
-    <View testID="detail-place" style={styles.placeRow}>
-      <QoIcon name="location" size={14} color={colors.grigio} />
-      {text !== undefined ? (
-        <QoText
-          testID="detail-place-text"
-          text={text}
-          font={font.bold}
-          size={16}
-          color={colors.grigio}
-          style={styles.placeText}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-export function DetailSpinner() {
-  const a11y = useAccessibilityTexts();
-  return (
-    <ActivityIndicator
-      testID="detail-spinner"
-      accessibilityLabel={a11y.loading}
-      size="large"
-      color={colors.blu}
-      style={styles.spinner}
-    />
-  );
-}
 
 export function ShortRule() {
   return <View style={styles.shortRule} />;
@@ -149,6 +18,30 @@ export function ShortRule() {
 
 export function FullRule({testID}: {testID?: string}) {
   return <View testID={testID} style={styles.fullRule} />;
+}
+
+/** One line of facts: its label, then its value in bold. */
+export function DetailLine({
+  testID,
+  label,
+  value,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+}) {
+  return (
+    <QoText
+      testID={testID}
+      font={font.book}
+      size={16}
+      color={colors.grigio}
+      style={styles.line}
+    >
+      {label}
+      <QoText text={value} font={font.bold} />
+    </QoText>
+  );
 }
 
 /** Stands where a classroom's map would be. */
@@ -168,39 +61,40 @@ export function NoMapPicture({text}: {text: string}) {
   );
 }
 
-export const detailStyles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: 'white'},
-  scroll: {paddingHorizontal: 20, paddingBottom: 130},
-  map: {width: '100%', height: 200, borderRadius: 15, overflow: 'hidden'},
-  name: {marginTop: 10},
-  line: {marginVertical: 4},
-});
+/**
+ * The classroom's map, which opens the maps app at `link`, or the no-map
+ * picture, or nothing.
+ */
+export function DetailPicture({
+  picture,
+  link,
+  failureTag,
+  noMapText,
+  ...map
+}: {
+  picture: 'map' | 'noMap' | 'none';
+  link: {latitude: unknown; longitude: unknown; label: string};
+  /** The log's tag when the maps app does not open. */
+  failureTag: string;
+  noMapText: string;
+} & Pick<MapViewProps, 'testID' | 'provider' | 'latitude' | 'longitude'>) {
+  if (picture === 'noMap') {
+    return <NoMapPicture text={noMapText} />;
+  }
+  if (picture !== 'map') {
+    return null;
+  }
+  const openNativeMap = () => {
+    openUrl(
+      nativeMapUrl(Platform.OS, link.latitude, link.longitude, link.label),
+    ).catch(error => log.failure(failureTag, error));
+  };
+  return <QoMapView {...map} onPress={openNativeMap} style={styles.map} />;
+}
 
 const styles = StyleSheet.create({
-  dayRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-  },
-  titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
-  title: {marginLeft: 10},
-  badge: {
-    position: 'absolute',
-    right: -4,
-    top: -2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: colors.blu,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  times: {marginTop: 10},
-  placeRow: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
-  placeText: {marginLeft: 6},
-  spinner: {marginTop: 30},
+  map: {width: '100%', height: 200, borderRadius: 15, overflow: 'hidden'},
+  line: {marginVertical: 4},
   shortRule: {
     width: '25%',
     height: 1,

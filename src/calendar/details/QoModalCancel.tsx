@@ -4,41 +4,15 @@ import {appTheme} from '../../components/appTheme';
 import {QoMiniButton} from '../../components/QoMiniButton';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
-import type {Dayjs} from '../../models/dates';
-import type {LanguageContent} from '../../models/LanguageContent';
-import {capitalizeWords, sessionDateLine} from './detailRules';
-import {SessionModalFrame} from './SessionModalFrame';
+import {capitalizeWords} from './detailRules';
+import {
+  SessionSummaryModal,
+  type SessionModalProps,
+} from './SessionSummaryModal';
 
 const {colors, font} = appTheme;
 
-/** What the two exam-session modals read of their session. */
-export type SessionSummary = {
-  name?: string;
-  moment_start_date?: Dayjs | null;
-  moment_end_date?: Dayjs | null;
-  formattedPlace?: (noTimeNote: boolean, language?: LanguageContent) => string;
-};
-
-/** The place line, or `fallback` for a content that carries no name at all. */
-export function summaryPlace(
-  content: SessionSummary,
-  language: LanguageContent,
-  fallback: string,
-): string {
-  if (!Object.prototype.hasOwnProperty.call(content, 'name')) {
-    return fallback;
-  }
-  return content.formattedPlace?.(true, language) ?? fallback;
-}
-
-export function summaryDate(content: SessionSummary): string {
-  return sessionDateLine(content.moment_start_date, content.moment_end_date);
-}
-
-export type QoModalCancelProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  content: SessionSummary;
+export type QoModalCancelProps = SessionModalProps & {
   confirmDelete: () => void;
 };
 
@@ -50,16 +24,37 @@ export function QoModalCancel({
   confirmDelete,
 }: QoModalCancelProps) {
   const {language} = useLanguage();
+  const question = language.sections.calendar.entries.pre_title_delete_exam;
   const close = () => setModalVisible(false);
   return (
-    <SessionModalFrame
+    <SessionSummaryModal
       testID="modal-cancel"
-      label={language.sections.calendar.entries.pre_title_delete_exam}
+      label={question}
       visible={modalVisible}
       close={close}
+      content={content}
+      dateFont={font.book}
+      placeFallback=""
+      buttons={
+        <View style={styles.buttons}>
+          <QoMiniButton
+            testID="modal-cancel-back"
+            text="Annulla"
+            color={colors.blu}
+            action={close}
+          />
+          <QoMiniButton
+            testID="modal-cancel-confirm"
+            text="Cancella"
+            color={colors.rosso}
+            fill
+            action={confirmDelete}
+          />
+        </View>
+      }
     >
       <QoText
-        text={language.sections.calendar.entries.pre_title_delete_exam}
+        text={question}
         font={font.bold}
         size={18}
         color={colors.blu}
@@ -72,42 +67,11 @@ export function QoModalCancel({
         color={colors.rosso}
         align="center"
       />
-      <QoText
-        text={summaryDate(content)}
-        font={font.book}
-        size={14}
-        color={colors.grigioScuro}
-        align="center"
-        style={styles.line}
-      />
-      <QoText
-        text={summaryPlace(content, language, '')}
-        font={font.book}
-        size={14}
-        color={colors.grigioScuro}
-        align="center"
-      />
-      <View style={styles.buttons}>
-        <QoMiniButton
-          testID="modal-cancel-back"
-          text="Annulla"
-          color={colors.blu}
-          action={close}
-        />
-        <QoMiniButton
-          testID="modal-cancel-confirm"
-          text="Cancella"
-          color={colors.rosso}
-          fill
-          action={confirmDelete}
-        />
-      </View>
-    </SessionModalFrame>
+    </SessionSummaryModal>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {marginTop: 8},
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -1,19 +1,18 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
 import {capitalizeWords} from './detailRules';
-import {SessionModalFrame} from './SessionModalFrame';
-import {summaryDate, summaryPlace, type SessionSummary} from './QoModalCancel';
+import {
+  SessionSummaryModal,
+  summaryStyles,
+  type SessionModalProps,
+} from './SessionSummaryModal';
 
 const {colors, font} = appTheme;
 
-export type QoModalDeletedProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  content: SessionSummary;
+export type QoModalDeletedProps = SessionModalProps & {
   /** Colour of the sentence; red when absent. */
   color?: string;
 };
@@ -26,13 +25,15 @@ export function QoModalDeleted({
   color,
 }: QoModalDeletedProps) {
   const {language} = useLanguage();
-  const close = () => setModalVisible(false);
   return (
-    <SessionModalFrame
+    <SessionSummaryModal
       testID="modal-deleted"
       label={language.sections.calendar.entries.cancel}
       visible={modalVisible}
-      close={close}
+      close={() => setModalVisible(false)}
+      content={content}
+      dateFont={font.medium}
+      placeFallback="Aula da assegnare"
     >
       <QoIcon name="canc" size={26} color={colors.rosso} />
       <QoText
@@ -41,7 +42,7 @@ export function QoModalDeleted({
         size={18}
         color={color ?? colors.rosso}
         align="center"
-        style={styles.line}
+        style={summaryStyles.line}
       >
         {'Appello di'}
         <QoText
@@ -50,25 +51,8 @@ export function QoModalDeleted({
         />
         {'cancellato'}
       </QoText>
-      <QoText
-        text={summaryDate(content)}
-        font={font.medium}
-        size={14}
-        color={colors.grigioScuro}
-        align="center"
-        style={styles.line}
-      />
-      <QoText
-        text={summaryPlace(content, language, 'Aula da assegnare')}
-        font={font.book}
-        size={14}
-        color={colors.grigioScuro}
-        align="center"
-      />
-    </SessionModalFrame>
+    </SessionSummaryModal>
   );
 }
-
-const styles = StyleSheet.create({line: {marginTop: 8}});
 
 export default QoModalDeleted;

@@ -108,7 +108,7 @@ describe('QoModalDeleted', () => {
   });
 });
 
-describe.each([
+const modals = [
   [
     'QoModalCancel',
     (set: jest.Mock) => (
@@ -128,7 +128,9 @@ describe.each([
     ),
     'modal-deleted',
   ],
-])('%s on the back key', (_n, make, testID) => {
+] as const;
+
+describe.each(modals)('%s on the back key', (_n, make, testID) => {
   it('tells the system alert and closes', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const set = jest.fn();
@@ -136,5 +138,22 @@ describe.each([
     screen.getByTestId(testID).props.onRequestClose();
     expect(alert).toHaveBeenCalledWith('Modal has been closed.');
     expect(set).toHaveBeenCalledWith(false);
+  });
+});
+
+describe.each(modals)('%s', (_n, make, testID) => {
+  it('stands on a card at least 70% wide and 200 high', () => {
+    withLanguage(make(jest.fn()));
+    // The backdrop's first drawn child is the card.
+    let card = screen.getByTestId(`${testID}-backdrop`).children[0];
+    while (typeof card !== 'string' && typeof card.type !== 'string') {
+      card = card.children[0];
+    }
+    expect(card).toHaveStyle({
+      minWidth: '70%',
+      minHeight: 200,
+      borderRadius: 20,
+      backgroundColor: 'white',
+    });
   });
 });

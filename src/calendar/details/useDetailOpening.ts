@@ -1,8 +1,10 @@
-import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import type {ScrollView} from 'react-native';
 import {useCalendar} from '../../context/CalendarContext';
+import {useLanguage} from '../../context/LanguageContext';
 import ScreenTracking from '../../context/ScreenTracking';
 import type {DateInput} from '../../models/dates';
+import type {LanguageContent} from '../../models/LanguageContent';
 import Utils from '../../models/Utils';
 import {log} from '../../services/log';
 
@@ -18,27 +20,57 @@ const FAILURE_TAG: Record<DetailScreen, string> = {
 /** Why the latest load of a detail failed; null while it has not. */
 export type DetailFailure = {error: unknown} | null;
 
+type DetailAnswer<T> = {status?: number; data?: {data?: T | null}};
+
+export type DetailLoad<T> = {
+  /** The detail's request; null sends none. */
+  fetch: () => Promise<DetailAnswer<T>> | null;
+  /**
+   * Takes in the payload of the latest answer, in the language of the moment
+   * it lands; `isLatest` tells whether it still is, after a further wait.
+   */
+  apply: (
+    payload: T,
+    language: LanguageContent,
+    isLatest: () => boolean,
+  ) => void | Promise<void>;
+  /** Whether the calendar moves to the entry's day (read when it opens). */
+  moveCalendar?: boolean;
+  /** Whether the spinner shows before the first load starts. */
+  startsLoading?: boolean;
+};
+
+/** What a detail's frame draws from its opening. */
+export type DetailOpening = {
+  loading: boolean;
+  setLoading: (loading: boolean) => void;
+  failure: DetailFailure;
+  reload: () => void;
+  scroll: React.RefObject<ScrollView | null>;
+};
+
 /**
  * What the details do each time they receive an entry: move the calendar to
- * its day (unless `moveCalendar` is false when it opens), load it, scroll
- * back to the top and report the screen view. `load` is told whether its
- * answer is still the latest one, so a slow answer for an earlier entry
- * never fills the panel; when it throws, the failure is logged with the
- * detail's tag and the detail says so (`failure`) until `reload` loads it
- * again.
+ * its day (unless `moveCalendar` is false when it opens), load it with the
+ * spinner on, scroll back to the top and report the screen view. A slow
+ * answer for an earlier entry never fills the panel; when the load throws,
+ * the failure is logged with the detail's tag and the detail says so
+ * (`failure`) until `reload` loads it again.
  */
-export function useDetailOpening(
+export function useDetailOpening<T>(
   content: {moment_start_date: DateInput},
   screen: DetailScreen,
-  scroll: RefObject<ScrollView | null>,
-  load: (isLatest: () => boolean) => Promise<void>,
-  moveCalendar = true,
-): {failure: DetailFailure; reload: () => void} {
+  {fetch, apply, moveCalendar = true, startsLoading = true}: DetailLoad<T>,
+): DetailOpening {
   const {setSelectedDate} = useCalendar();
+  const {language} = useLanguage();
+  const [loading, setLoading] = useState(startsLoading);
   const [failure, setFailure] = useState<DetailFailure>(null);
+  const scroll = useRef<ScrollView>(null);
   const lastLoad = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  // The latest of each, for answers that land after a later render.
+  const latest = useRef({fetch, apply, language});
+  latest.current = {fetch, apply, language};
   // Read at the opening: a later change of form or search does not reopen.
   const moveRef = useRef(moveCalendar);
   moveRef.current = moveCalendar;
@@ -47,7 +79,26 @@ export function useDetailOpening(
     const ticket = ++lastLoad.current;
     const isLatest = () => ticket === lastLoad.current;
     setFailure(null);
-    loadRef.current(isLatest).catch(error => {
+    setLoading(true);
+    (async () => {
+      try {
+        const answer = await latest.current.fetch();
+        if (answer) {
+          const payload = payloadOf(answer);
+          if (isLatest()) {
+            await latest.current.apply(
+              payload,
+              latest.current.language,
+              isLatest,
+            );
+          }
+        }
+      } finally {
+        if (isLatest()) {
+          setLoading(false);
+        }
+      }
+    })().catch(error => {
       log.failure(FAILURE_TAG[screen], error);
       if (isLatest()) {
         setFailure({error});
@@ -62,16 +113,13 @@ export function useDetailOpening(
     reload();
     scroll.current?.scrollTo({y: 0, animated: false});
     ScreenTracking.handleModalViewNavigation({for: screen});
-  }, [content, setSelectedDate, screen, scroll, reload]);
+  }, [content, setSelectedDate, screen, reload]);
 
-  return {failure, reload};
+  return {loading, setLoading, failure, reload, scroll};
 }
 
 /** The payload of a detail's answer; an answer without one is a failed load. */
-export function payloadOf<T>(answer: {
-  status?: number;
-  data?: {data?: T | null};
-}): T {
+function payloadOf<T>(answer: DetailAnswer<T>): T {
   const payload = answer.data?.data;
   if (!payload || typeof payload !== 'object') {
     throw {response: {status: answer.status, data: answer.data}};
