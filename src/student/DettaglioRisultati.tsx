@@ -5,7 +5,6 @@ import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import Utils from '../models/Utils';
 import {capitalizeWords, codePrefix} from './exams/text';
 import {ExamResult, resultDay} from './models/ExamResult';
 
