@@ -6,7 +6,8 @@ import {QoHeader} from '../components/QoHeader';
 import {log} from '../services/log';
 import {menuApi} from '../services/menuApi';
 import type {MenuVoice} from '../services/types';
-import {QoItemMenu, type ItemNavigation} from './items/QoItemMenu';
+import type {ItemNavigation} from './items/QoItemMenu';
+import {VoiceItem, voiceKey} from './items/VoiceItem';
 
 /** The menu tab's list of voices. */
 export function Menu({navigation}: {navigation: ItemNavigation}) {
@@ -51,9 +52,7 @@ export function Menu({navigation}: {navigation: ItemNavigation}) {
       <QoHeader title="Menù" loading={loading && !refreshing} />
       <FlatList
         data={voices}
-        keyExtractor={(item, index) =>
-          `${item.voice_id ?? item.voice}-${index}`
-        }
+        keyExtractor={voiceKey}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         ListEmptyComponent={empty}
@@ -66,15 +65,11 @@ export function Menu({navigation}: {navigation: ItemNavigation}) {
           />
         }
         renderItem={({item, index}) => (
-          <QoItemMenu
+          <VoiceItem
             testID={`menu-voice-${index}`}
-            name={item.voice}
-            isNew={item.is_new}
-            icon={item.icon}
-            type={item.reference_type}
-            url={item.url}
-            nativeScreen={item.schermata_nativa}
+            voice={item}
             navigation={navigation}
+            withNewBadge
           />
         )}
       />

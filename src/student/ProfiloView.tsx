@@ -18,7 +18,6 @@ import {useLanguage} from '../context/LanguageContext';
 import {useUser} from '../context/UserContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {User} from '../models/User';
-import Utils from '../models/Utils';
 import {authApi} from '../services/authApi';
 import {log} from '../services/log';
 import {middlewareApi} from '../services/middlewareApi';
@@ -26,6 +25,7 @@ import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import type {AuthPayload} from '../services/types';
 import {Flag} from '../components/Flag';
 import {QoBottomSheet} from '../components/QoBottomSheet';
+import {StudentName} from './home/StudentName';
 
 export const LANGUAGES = [
   {label: 'italiano', code: 'ita'},
@@ -116,8 +116,6 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
   };
 
   const personal = language.sections.personal_data.entries;
-  const name = user.completeName();
-  const lines = Utils.GetNumberOfLines(name);
   const tileSide = width / 2 - 25;
 
   return (
@@ -149,16 +147,7 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
       </QoHeader>
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={{uri: user.avatar}} style={styles.avatar} />
-        <QoText
-          testID="profile-name"
-          text={name}
-          font={appTheme.font.bold}
-          color={appTheme.colors.nero}
-          numberOfLines={lines}
-          size={lines === 2 ? 19 : 26}
-          adjustsFontSizeToFit
-          ellipsizeMode="tail"
-        />
+        <StudentName testID="profile-name" name={user.completeName()} />
         <QoText
           text={String(user.email)}
           font={appTheme.font.bold}
