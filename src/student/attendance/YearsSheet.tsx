@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {QoBottomSheet} from '../../components/QoBottomSheet';
 import {yearsSheetTitle} from './lessonMark';
@@ -69,7 +70,44 @@ export function YearsSheet({
   );
 }
 
+/** The pill showing the chosen year (or the call to choose one); it opens the sheet. */
+export function YearSelector(p: {
+  year: string | null;
+  placeholder: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID="year-selector"
+      accessibilityRole="button"
+      style={styles.selector}
+      onPress={p.onPress}
+    >
+      <QoText
+        testID="year-selected"
+        text={p.year ?? p.placeholder}
+        font={font.medium}
+        size={18}
+        color={colors.blu}
+      />
+      <QoIcon name="freccia-sotto" size={12} color={colors.blu} />
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  selector: {
+    height: 40,
+    borderWidth: 2,
+    borderColor: colors.blu,
+    borderRadius: 20,
+    marginHorizontal: 25,
+    marginVertical: 15,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   title: {marginBottom: 15},
   year: {paddingVertical: 10},
 });
