@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   Image,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {blueRefresh} from '../components/blueRefresh';
 import {LoadFailed} from '../components/LoadFailed';
 import {QoHeader} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
@@ -54,14 +54,7 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
         </QoHeader>
         <ScrollView
           contentContainerStyle={styles.body}
-          refreshControl={
-            <RefreshControl
-              refreshing={config.refreshing}
-              onRefresh={config.refresh}
-              tintColor={appTheme.colors.blu}
-              colors={[appTheme.colors.blu]}
-            />
-          }
+          refreshControl={blueRefresh(config.refreshing, config.refresh)}
         >
           {config.warning !== null ? (
             <QoWarningMessage
@@ -127,15 +120,7 @@ export function MyT({navigation}: {navigation: ItemNavigation}) {
           />
         </ScrollView>
       </View>
-      <CareerSheet
-        visible={careers.sheetOpen}
-        careers={careers.careers}
-        selected={career}
-        failure={careers.careersFailure}
-        onRetry={careers.openCareers}
-        onSelect={careers.switchCareer}
-        onClose={careers.closeSheet}
-      />
+      <CareerSheet careers={careers} />
     </QoSlideViewSettingsContainer>
   );
 }

@@ -6,43 +6,31 @@ import {useLanguage} from '../context/LanguageContext';
 import {AttendanceRowView} from './attendance/AttendanceRows';
 import {LegendaRegistroPresenze} from './attendance/LegendaRegistroPresenze';
 import {useAttendance} from './attendance/useAttendance';
-import {YearSelector, YearsSheet} from './attendance/YearsSheet';
+import {YearPicker} from './attendance/YearPicker';
 import {ListNotice} from './lists/ListNotice';
 import {PanelScreen} from './panel/PanelScreen';
-import {useSidePanel} from './panel/useSidePanel';
 
 export type RegistroPresenzeProps = {navigation: HeaderNavigation};
 
 /** The student's lesson attendance for one academic year, course by course. */
 export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
-  const {language} = useLanguage();
-  const {myt, empty_list} = language.sections;
-  const legend = useSidePanel();
+  const {myt, empty_list} = useLanguage().language.sections;
   const a = useAttendance();
 
   return (
     <PanelScreen
-      panel={<LegendaRegistroPresenze setOpenInfo={legend.flip} />}
-      open={legend.open}
-      onFlip={legend.flip}
+      renderPanel={flip => <LegendaRegistroPresenze setOpenInfo={flip} />}
       navigation={navigation}
       title={myt.entries.attendance_register}
       titleStyle={styles.title}
       loading={a.loading}
       infoTestID="attendance-legend-open"
     >
-      <YearSelector
-        year={a.year}
-        placeholder={myt.entries.select_year}
-        onPress={a.openSheet}
-      />
+      <YearPicker years={a.years} year={a.year} onSelect={a.chooseYear} />
       {a.courses.length === 0 ? (
         <ListNotice
-          loading={a.loading}
-          failure={a.listFailure}
-          onRetry={a.retryList}
-          failedTestID="attendance-failed"
-          emptyTestID="attendance-empty"
+          name="attendance"
+          load={a.coursesLoad}
           emptyText={empty_list.entries.empty_attendance_list}
           marginTop={114}
         />
@@ -63,14 +51,6 @@ export function RegistroPresenze({navigation}: RegistroPresenzeProps) {
             onRetryLessons={a.retryLessons}
           />
         )}
-      />
-      <YearsSheet
-        visible={a.sheetOpen}
-        years={a.years}
-        selected={a.year}
-        languageCode={language.language}
-        onClose={a.closeSheet}
-        onSelect={a.chooseYear}
       />
     </PanelScreen>
   );

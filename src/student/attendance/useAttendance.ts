@@ -19,7 +19,6 @@ const QUERY = {page: 1, size: 50};
  * list's last failure. Loads the years when the screen mounts.
  */
 export function useAttendance() {
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [year, setYear] = useState<string | null>(null);
   const [openCourse, setOpenCourse] = useState<AttendanceCourse | null>(null);
   const [years, setYears] = useState<string[]>([]);
@@ -147,18 +146,15 @@ export function useAttendance() {
       setRefreshing(true);
       loadYears(true);
     },
-    /** Why the list of courses is empty: the years or the courses failed. */
-    listFailure: yearsFailure ?? coursesFailure,
-    retryList: () =>
-      yearsFailure !== null ? loadYears(false) : setCoursesTry(t => t + 1),
+    /** The courses' load: the years or the courses may have failed. */
+    coursesLoad: {
+      loading,
+      failure: yearsFailure ?? coursesFailure,
+      retry: () =>
+        yearsFailure !== null ? loadYears(false) : setCoursesTry(t => t + 1),
+    },
     pressCourse,
     retryLessons: openLessons,
-    sheetOpen,
-    openSheet: () => setSheetOpen(true),
-    closeSheet: () => setSheetOpen(false),
-    chooseYear: (chosen: string) => {
-      setYear(chosen);
-      setSheetOpen(false);
-    },
+    chooseYear: setYear,
   };
 }

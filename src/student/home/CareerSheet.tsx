@@ -5,30 +5,26 @@ import {LoadFailed} from '../../components/LoadFailed';
 import {QoBottomSheet} from '../../components/QoBottomSheet';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
-import type {Career} from '../../services/types';
-
-export type CareerSheetProps = {
-  visible: boolean;
-  careers: Career[];
-  selected: Career | null;
-  /** Why the careers did not load; the sheet says so above its (empty) list. */
-  failure: string | null;
-  onRetry: () => void;
-  onSelect: (careerId: string | number) => void;
-  onClose: () => void;
-};
+import type {useCareers} from './useCareers';
 
 const {colors, font} = appTheme;
 
-/** The bottom sheet of the student's careers; the selected one in blue. */
-export function CareerSheet(p: CareerSheetProps) {
+/**
+ * The bottom sheet of the student's careers, the selected one in blue; when
+ * they did not load, it says why above its empty list.
+ */
+export function CareerSheet({
+  careers: c,
+}: {
+  careers: ReturnType<typeof useCareers>;
+}) {
   const texts = useLanguage().language.sections.myt.entries;
   return (
     <QoBottomSheet
       testID="myt-careers"
       label={texts.careers}
-      visible={p.visible}
-      onClose={p.onClose}
+      visible={c.sheetOpen}
+      onClose={c.closeSheet}
       height="50%"
     >
       <QoText
@@ -39,29 +35,29 @@ export function CareerSheet(p: CareerSheetProps) {
         style={styles.title}
       />
       <ScrollView>
-        {p.failure !== null ? (
+        {c.careersFailure !== null ? (
           <LoadFailed
             testID="myt-careers-failed"
-            text={p.failure}
-            onRetry={p.onRetry}
+            text={c.careersFailure}
+            onRetry={c.openCareers}
           />
         ) : null}
-        {p.careers.map((c, index) => {
+        {c.careers.map((one, index) => {
           const isSelected =
-            p.selected !== null &&
-            String(p.selected.career_id) === String(c.career_id);
+            c.career !== null &&
+            String(c.career.career_id) === String(one.career_id);
           return (
             <QoText
-              key={`${c.career_id}-${index}`}
+              key={`${one.career_id}-${index}`}
               testID={`myt-career-${index}`}
-              text={c.name}
+              text={one.name}
               font={font.bold}
               size={20}
               numberOfLines={2}
               adjustsFontSizeToFit
               ellipsizeMode="tail"
               color={isSelected ? colors.blu : colors.grigioSheet}
-              onPress={() => p.onSelect(c.career_id)}
+              onPress={() => c.switchCareer(one.career_id)}
               style={styles.row}
             />
           );

@@ -3,14 +3,19 @@ import type {GestureResponderEvent} from 'react-native';
 import {LoadFailed} from '../../components/LoadFailed';
 import {NoResults} from '../../components/NoResults';
 
-export type ListNoticeProps = {
+/** What a list's load says of itself. */
+export type ListLoad = {
   /** Nothing is said while the list loads. */
   loading?: boolean;
   /** Why the list did not load; null when it loaded empty. */
   failure: string | null;
-  onRetry: () => void;
-  failedTestID: string;
-  emptyTestID: string;
+  retry: () => void;
+};
+
+export type ListNoticeProps = {
+  /** Names the notice: `<name>-failed` or `<name>-empty`. */
+  name: string;
+  load: ListLoad;
   emptyText: string;
   marginTop: number;
   /** The empty notice's "Vai al Calendario" button. */
@@ -18,24 +23,30 @@ export type ListNoticeProps = {
 };
 
 /** What stands in place of an empty list: why it failed, with "Riprova", or that it is empty. */
-export function ListNotice(p: ListNoticeProps) {
-  if (p.loading) {
+export function ListNotice({
+  name,
+  load,
+  emptyText,
+  marginTop,
+  onPressButton,
+}: ListNoticeProps) {
+  if (load.loading) {
     return null;
   }
-  return p.failure !== null ? (
+  return load.failure !== null ? (
     <LoadFailed
-      testID={p.failedTestID}
-      text={p.failure}
-      onRetry={p.onRetry}
-      marginTop={p.marginTop}
+      testID={`${name}-failed`}
+      text={load.failure}
+      onRetry={load.retry}
+      marginTop={marginTop}
     />
   ) : (
     <NoResults
-      testID={p.emptyTestID}
-      text={p.emptyText}
-      withButton={p.onPressButton !== undefined}
-      onPressButton={p.onPressButton}
-      marginTop={p.marginTop}
+      testID={`${name}-empty`}
+      text={emptyText}
+      withButton={onPressButton !== undefined}
+      onPressButton={onPressButton}
+      marginTop={marginTop}
     />
   );
 }

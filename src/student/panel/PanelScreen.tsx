@@ -3,12 +3,11 @@ import type {StyleProp, TextStyle} from 'react-native';
 import type {HeaderNavigation} from '../../components/QoHeader';
 import {QoSlideViewSettingsContainer} from '../../components/QoSlideViewSettingsContainer';
 import {InfoHeader} from './InfoHeader';
+import {useSidePanel} from './useSidePanel';
 
 export type PanelScreenProps = {
-  /** The side panel, drawn beside the screen while `open`. */
-  panel: React.ReactNode;
-  open: boolean;
-  onFlip: () => void;
+  /** The side panel, given what flips it (its "done") and whether it is open. */
+  renderPanel: (flip: () => void, open: boolean) => React.ReactNode;
   navigation: HeaderNavigation;
   title: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -19,15 +18,19 @@ export type PanelScreenProps = {
 
 /** A student-area screen with a side panel: its header's glyph flips the panel. */
 export function PanelScreen(p: PanelScreenProps) {
+  const side = useSidePanel();
   return (
-    <QoSlideViewSettingsContainer show={p.open} settingsView={p.panel}>
+    <QoSlideViewSettingsContainer
+      show={side.open}
+      settingsView={p.renderPanel(side.flip, side.open)}
+    >
       <InfoHeader
         navigation={p.navigation}
         title={p.title}
         style={p.titleStyle}
         loading={p.loading}
-        onInfo={p.onFlip}
-        open={p.open}
+        onInfo={side.flip}
+        open={side.open}
         infoTestID={p.infoTestID}
       />
       {p.children}
