@@ -17,6 +17,14 @@ const shape = (rows: ReturnType<typeof attendanceRows>) =>
       : `failed ${r.text} (${r.course.attendance_course_id})`,
   );
 
+const SECOND_OPEN = [
+  'course 1',
+  'course 2',
+  'lesson 2024-10-01',
+  'lesson 2024-10-08',
+  'course 3',
+];
+
 describe('attendanceRows', () => {
   it.each([
     [
@@ -31,26 +39,14 @@ describe('attendanceRows', () => {
       course(2),
       LESSONS,
       null,
-      [
-        'course 1',
-        'course 2',
-        'lesson 2024-10-01',
-        'lesson 2024-10-08',
-        'course 3',
-      ],
+      SECOND_OPEN,
     ],
     [
       'an id sent as text opens the same course',
       course('2'),
       LESSONS,
       null,
-      [
-        'course 1',
-        'course 2',
-        'lesson 2024-10-01',
-        'lesson 2024-10-08',
-        'course 3',
-      ],
+      SECOND_OPEN,
     ],
     [
       'failed lessons say so under their course',
