@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {FlatList, StyleSheet} from 'react-native';
 import {Exam} from '../calendar/models/Exam';
 import {blueRefresh} from '../components/blueRefresh';
@@ -25,7 +25,6 @@ export type MieiAppelliProps = {
 export function MieiAppelli({navigation, route}: MieiAppelliProps) {
   const {language} = useLanguage();
   const {myt, empty_list} = language.sections;
-  const [tab, setTab] = useState(BOOKED);
   const exams = useExamLists(route?.params?.mat_id);
 
   // The details stand in the student-area stack alone: from the menu tab they
@@ -38,7 +37,7 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
     exams.markRead(record);
   };
 
-  const onBooked = tab === BOOKED;
+  const onBooked = exams.tab === BOOKED;
   const rows = onBooked ? exams.booked : exams.results;
 
   const empty = onBooked ? (
@@ -74,8 +73,8 @@ export function MieiAppelli({navigation, route}: MieiAppelliProps) {
       infoTestID="documents-open"
     >
       <ExamTabs
-        tab={tab}
-        onTab={setTab}
+        tab={exams.tab}
+        onTab={exams.setTab}
         bookedLabel={myt.entries.booked_exam}
         resultsLabel={myt.entries.results}
       />

@@ -5,15 +5,18 @@ import {middlewareApi} from '../../services/middlewareApi';
 import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
 import type {ExamRecord, ExamResultRecord} from '../../services/types';
 import {useLoadedList} from '../lists/useLoadedList';
+import {BOOKED} from './ExamTabs';
 import {isMissingId, storedCareerId} from './text';
 
 const QUERY = {page: 1, size: 50};
 
 /**
  * The booked sessions of the stored career and the results of `matId`, with
- * one progress flag; both load each time the screen comes into view.
+ * one progress flag, and the tab that shows one of them; both load each time
+ * the screen comes into view.
  */
 export function useExamLists(matId: string | number | null | undefined) {
+  const [tab, setTab] = useState(BOOKED);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const booked = useLoadedList<ExamRecord>();
@@ -102,6 +105,8 @@ export function useExamLists(matId: string | number | null | undefined) {
   };
 
   return {
+    tab,
+    setTab,
     loading,
     refreshing,
     refresh: () => {
