@@ -1,12 +1,9 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
 import {MieiAppelli} from '../student/MieiAppelli';
 import {RegistroPresenze} from '../student/RegistroPresenze';
+import {asScreen, TabStack, type StackEntry} from '../student/TabStack';
 import {Menu} from './Menu';
-import type {ItemNavigation} from './items/QoItemMenu';
 
 export type MenuStackParamList = {
   Menu: undefined;
@@ -16,34 +13,19 @@ export type MenuStackParamList = {
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
-function MenuScreen({
-  navigation,
-}: NativeStackScreenProps<MenuStackParamList, 'Menu'>) {
-  return <Menu navigation={navigation as unknown as ItemNavigation} />;
-}
+// The menu, then the screens of the student area it opens in place.
+const SCREENS: readonly [
+  StackEntry<keyof MenuStackParamList>,
+  ...StackEntry<keyof MenuStackParamList>[],
+] = [
+  ['Menu', asScreen(Menu)],
+  ['MieiAppelli', asScreen(MieiAppelli)],
+  ['RegistroPresenze', asScreen(RegistroPresenze)],
+];
 
 /** The menu tab: the voices, and the screens of the student area it opens in place. */
 export function MenuNavigation() {
-  return (
-    <Stack.Navigator
-      initialRouteName="Menu"
-      screenOptions={{headerShown: false}}
-    >
-      <Stack.Screen
-        name="Menu"
-        component={MenuScreen}
-        options={{animationTypeForReplace: 'push'}}
-      />
-      <Stack.Screen
-        name="MieiAppelli"
-        component={MieiAppelli as React.ComponentType<object>}
-      />
-      <Stack.Screen
-        name="RegistroPresenze"
-        component={RegistroPresenze as React.ComponentType<object>}
-      />
-    </Stack.Navigator>
-  );
+  return <TabStack stack={Stack} entries={SCREENS} />;
 }
 
 export default MenuNavigation;

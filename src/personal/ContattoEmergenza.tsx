@@ -1,13 +1,10 @@
-import React, {useEffect, useState} from 'react';
-import {StyleSheet, TextInput, View} from 'react-native';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import {QoPhoneInput} from '../components/QoPhoneInput';
 import {QoSelect} from '../components/QoSelect';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import {shownText} from '../models/shownText';
-import {domainsApi} from '../services/domainsApi';
-import {personalDataApi} from '../services/personalDataApi';
-import type {EmergencyContactRecord} from '../services/types';
+import {FieldLabel, TextField} from './form/FormFields';
 import {
   formStyles,
   PersonalCard,
@@ -15,93 +12,36 @@ import {
   PersonalPage,
   type FormNavigation,
 } from './form/PersonalPage';
-import {emergencyBody} from './form/personalRules';
-import {useDomainList} from './form/useDomainList';
-import {useRecordForm} from './form/useRecordForm';
+import {useEmergencyForm} from './form/useEmergencyForm';
 
-type Emergency = Partial<EmergencyContactRecord> & Record<string, unknown>;
-
-// Each relationship text is both the value and the label of its entry.
-const itself = (e: unknown) => e;
+// The typed fields in their order: the key each sets, its label and its id.
+const FIELDS = [
+  {key: 'last_name', label: 'surname', testID: 'emergency-surname'},
+  {key: 'first_name', label: 'name', testID: 'emergency-name'},
+  {key: 'email', label: 'email', testID: 'emergency-email'},
+] as const;
 
 /** The one person the university may reach in an emergency, or none. */
 export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
   const texts = useLanguage().language.sections.personal_data.entries;
-  const form = useRecordForm<Emergency, EmergencyContactRecord>(
-    personalDataApi.getEmergencyContacts,
-    personalDataApi.putEmergencyContacts,
-  );
-  const {record, run, loadRecord, change} = form;
-  const relationships = useDomainList(
-    domainsApi.relationships,
-    itself,
-    shownText,
-    run,
-  );
-  const [noContact, setNoContact] = useState(false);
+  const e = useEmergencyForm();
+  const {record, change} = e.form;
   const placeholder = texts.degree.slice(0, 6);
-
-  const {load: loadRelationships} = relationships;
-  useEffect(() => {
-    loadRelationships();
-    loadRecord();
-    // Loaded once, when the form mounts.
-  }, [loadRelationships, loadRecord]);
-
-  // A pull tries again what has not come: the record always, an empty list.
-  const reload = () => {
-    if (relationships.entries.length === 0) {
-      loadRelationships();
-    }
-    loadRecord();
-  };
-
-  // The form's record keeps what was typed: only the body is cleared, so a
-  // refused save still shows the student's values.
-  const onSave = () =>
-    form.save(
-      emergencyBody(record, noContact, new Date()) as EmergencyContactRecord,
-    );
-
-  const shown = (key: string) => (noContact ? '' : shownText(record[key]));
-  const field = (key: string, label: string, testID: string) => (
-    <>
-      <QoText text={label} style={[formStyles.label, formStyles.gap]} />
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        style={formStyles.field}
-        value={shown(key)}
-        onChangeText={change(key)}
-        editable={!noContact}
-        autoCapitalize={key === 'email' ? 'none' : undefined}
-        allowFontScaling={false}
-      />
-    </>
-  );
 
   return (
     <PersonalPage
       testID="screen-ContattoEmergenza"
       title={texts.emergency_title}
       description={texts.emergency_desc}
-      loading={form.loading}
-      saveLabel={texts.save}
-      onSave={onSave}
-      canSave={form.loaded}
-      onRefresh={reload}
-      failure={form.loaded ? null : form.failure}
-      listsFailure={relationships.failure}
-      refusal={form.refusal}
-      onCloseRefusal={form.clearRefusal}
+      state={e}
       navigation={navigation}
     >
       <PersonalCard>
         <PersonalCheck
           testID="emergency-none"
           label={texts.not_emergency}
-          isChecked={noContact}
-          setChecked={() => setNoContact(v => !v)}
+          isChecked={e.noContact}
+          setChecked={e.toggleNoContact}
           style={styles.checkRow}
         />
         <View style={[styles.degree, formStyles.gap]}>
@@ -111,26 +51,34 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
           />
           <QoSelect
             testID="emergency-relationship"
-            items={relationships.entries}
+            items={e.relationships}
             // While ticked the picker holds its placeholder, which no entry matches.
-            value={noContact ? placeholder : record.relatiopnship}
+            value={e.noContact ? placeholder : record.relatiopnship}
             onChange={change('relatiopnship')}
             placeholder={placeholder}
             maxWidth={200}
-            disabled={noContact}
+            disabled={e.noContact}
           />
         </View>
-        {field('last_name', texts.surname, 'emergency-surname')}
-        {field('first_name', texts.name, 'emergency-name')}
-        {field('email', texts.email, 'emergency-email')}
-        <QoText text={texts.phone} style={[formStyles.label, formStyles.gap]} />
+        {FIELDS.map(f => (
+          <TextField
+            key={f.key}
+            label={texts[f.label]}
+            testID={f.testID}
+            value={e.shown(f.key)}
+            onChangeText={change(f.key)}
+            editable={!e.noContact}
+            autoCapitalize={f.key === 'email' ? 'none' : undefined}
+          />
+        ))}
+        <FieldLabel label={texts.phone} />
         <QoPhoneInput
           testID="emergency-phone"
-          prefiss={shown('phone_prefix')}
+          prefiss={e.shown('phone_prefix')}
           setPrefiss={change('phone_prefix')}
-          phone={shown('phone_number')}
+          phone={e.shown('phone_number')}
           setPhone={change('phone_number')}
-          isChecked={noContact}
+          isChecked={e.noContact}
         />
       </PersonalCard>
     </PersonalPage>

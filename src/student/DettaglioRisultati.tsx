@@ -5,6 +5,7 @@ import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
+import {ExamPlace, ExamTitle} from './exams/ExamRows';
 import {capitalizeWords, codePrefix} from './exams/text';
 import {ExamResult, resultDay} from './models/ExamResult';
 
@@ -44,29 +45,18 @@ export function DettaglioRisultati({
           font={font.medium}
           size={18}
         />
-        <QoText testID="result-title" size={18} style={styles.block}>
-          <QoText
-            text={codePrefix(item.teaching_code)}
-            color={colors.appello}
-            size={18}
-          />
-          <QoText
-            text={capitalizeWords(item.name)}
-            font={font.bold}
-            size={18}
-          />
-        </QoText>
-        <View style={[styles.place, styles.block]}>
-          <QoIcon name="location" size={14} color={colors.grigio} />
-          <QoText
-            testID="result-classroom"
-            text={capitalizeWords(item.classroom)}
-            font={font.bold}
-            size={16}
-            color={colors.grigio}
-            style={styles.placeText}
-          />
-        </View>
+        <ExamTitle
+          testID="result-title"
+          code={item.teaching_code}
+          name={item.name}
+          style={styles.block}
+        />
+        <ExamPlace
+          testID="result-classroom"
+          text={capitalizeWords(item.classroom)}
+          bold
+          style={styles.block}
+        />
         <View style={styles.rule} />
         <QoText
           testID="result-status"
@@ -109,8 +99,6 @@ const styles = StyleSheet.create({
   heading: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
   headingText: {marginLeft: 10},
   block: {marginTop: 10},
-  place: {flexDirection: 'row', alignItems: 'center'},
-  placeText: {marginLeft: 6},
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grigioChiaro,

@@ -1,15 +1,14 @@
-import React, {useCallback, useEffect, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import React from 'react';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
-import {failureText, LoadFailed} from '../components/LoadFailed';
-import {NoResults} from '../components/NoResults';
+import {blueRefresh} from '../components/blueRefresh';
 import type {HeaderNavigation} from '../components/QoHeader';
-import {InfoHeader} from './panel/InfoHeader';
-import {QoSlideViewSettingsContainer} from '../components/QoSlideViewSettingsContainer';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import {middlewareApi} from '../services/middlewareApi';
 import type {RecordedGrade} from '../services/types';
+import {useGrades} from './grades/useGrades';
+import {ListNotice} from './lists/ListNotice';
+import {PanelScreen} from './panel/PanelScreen';
 import {GradeCircle} from './grades/GradeCircleView';
 import {shownText} from '../models/shownText';
 import {codePrefix} from './exams/text';
@@ -25,96 +24,33 @@ const {colors, font} = appTheme;
 
 /** The grades recorded in one career, with a legend of the circles. */
 export function DettaglioVoti({navigation, route}: DettaglioVotiProps) {
-  const {language} = useLanguage();
-  const {myt, empty_list} = language.sections;
-  const matId = route?.params?.mat_id;
-  const [grades, setGrades] = useState<RecordedGrade[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [show, setShow] = useState(false);
-  // The last load's failure, as the student reads it; null once one succeeds.
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const load = useCallback(
-    async (isRefresh: boolean) => {
-      if (matId === undefined || matId === null) {
-        setLoading(false);
-        setRefreshing(false);
-        return;
-      }
-      if (!isRefresh) {
-        setLoading(true);
-      }
-      try {
-        const answer = await middlewareApi.getExamVote(matId);
-        setGrades(answer.data.data?.results ?? []);
-        setFailure(null);
-      } catch (error) {
-        // The rows loaded before stay; with none, the notice tells why.
-        setFailure(failureText(error));
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [matId],
-  );
-
-  useEffect(() => {
-    load(false);
-    // Loads once per mount, with the params it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    load(true);
-  };
-  const flip = () => setShow(s => !s);
+  const {myt, empty_list} = useLanguage().language.sections;
+  const g = useGrades(route?.params?.mat_id);
 
   return (
-    <QoSlideViewSettingsContainer
-      show={show}
-      settingsView={<Legend setOpenInfo={flip} />}
+    <PanelScreen
+      renderPanel={flip => <Legend setOpenInfo={flip} />}
+      navigation={navigation}
+      title={myt.entries.vote_detail_label}
+      loading={g.loading}
+      infoTestID="grades-legend-open"
     >
-      <InfoHeader
-        navigation={navigation}
-        title={myt.entries.vote_detail_label}
-        loading={loading}
-        onInfo={flip}
-        open={show}
-        infoTestID="grades-legend-open"
-      />
       <FlatList
         testID="grades-list"
-        data={grades}
-        keyExtractor={(g, i) => String(g.id ?? i)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.blu}
-            colors={[colors.blu]}
-          />
-        }
+        data={g.grades}
+        keyExtractor={(grade, i) => String(grade.id ?? i)}
+        refreshControl={blueRefresh(g.refreshing, g.refresh)}
         ListEmptyComponent={
-          loading ? null : failure !== null ? (
-            <LoadFailed
-              testID="grades-failed"
-              text={failure}
-              onRetry={() => load(false)}
-              marginTop={189}
-            />
-          ) : (
-            <NoResults
-              testID="grades-empty"
-              text={empty_list.entries.empty_grades_list}
-              marginTop={189}
-            />
-          )
+          <ListNotice
+            name="grades"
+            load={g}
+            emptyText={empty_list.entries.empty_grades_list}
+            marginTop={189}
+          />
         }
         renderItem={({item}) => <GradeRow grade={item} />}
       />
-    </QoSlideViewSettingsContainer>
+    </PanelScreen>
   );
 }
 

@@ -1,9 +1,5 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
-import type {ItemNavigation} from '../menu/items/QoItemMenu';
 import {registerTabStack} from '../menu/items/routeResolution';
 import type {Career, ExamResultRecord, ExamRecord} from '../services/types';
 import {DettaglioAppello} from './DettaglioAppello';
@@ -12,8 +8,9 @@ import {DettaglioVoti} from './DettaglioVoti';
 import {IDCard} from './IDCard';
 import {MieiAppelli} from './MieiAppelli';
 import {MyT} from './MyT';
-import {ProfiloView, type ProfileNavigation} from './ProfiloView';
+import {ProfiloView} from './ProfiloView';
 import {RegistroPresenze} from './RegistroPresenze';
+import {asScreen, TabStack, type StackEntry} from './TabStack';
 
 export type MyTStackParamList = {
   MyT: undefined;
@@ -28,72 +25,28 @@ export type MyTStackParamList = {
 
 const Stack = createNativeStackNavigator<MyTStackParamList>();
 
-const MYT_ROUTES: readonly (keyof MyTStackParamList)[] = [
-  'MyT',
-  'MieiAppelli',
-  'RegistroPresenze',
-  'ProfiloView',
-  'DettaglioVoti',
-  'DettaglioRisultati',
-  'DettaglioAppello',
-  'IDCard',
+// The stack's screens, the home first.
+const SCREENS: readonly [
+  StackEntry<keyof MyTStackParamList>,
+  ...StackEntry<keyof MyTStackParamList>[],
+] = [
+  ['MyT', asScreen(MyT)],
+  ['MieiAppelli', asScreen(MieiAppelli)],
+  ['RegistroPresenze', asScreen(RegistroPresenze)],
+  ['ProfiloView', asScreen(ProfiloView)],
+  ['DettaglioVoti', asScreen(DettaglioVoti)],
+  ['DettaglioRisultati', asScreen(DettaglioRisultati)],
+  ['DettaglioAppello', asScreen(DettaglioAppello)],
+  ['IDCard', asScreen(IDCard)],
 ];
 
-// The colleagues' screens read their own params from `route`; they type them themselves.
-const asScreen = (component: unknown) =>
-  component as React.ComponentType<object>;
-
-type Props<R extends keyof MyTStackParamList> = NativeStackScreenProps<
-  MyTStackParamList,
-  R
->;
-
-function MyTScreen({navigation}: Props<'MyT'>) {
-  return <MyT navigation={navigation as unknown as ItemNavigation} />;
-}
-
-function ProfiloScreen({navigation}: Props<'ProfiloView'>) {
-  return (
-    <ProfiloView navigation={navigation as unknown as ProfileNavigation} />
-  );
-}
-
-function IDCardScreen({navigation}: Props<'IDCard'>) {
-  return <IDCard navigation={navigation as unknown as ProfileNavigation} />;
-}
+const MYT_ROUTES = SCREENS.map(([name]) => name);
 
 /** The student-area tab: the home and the screens it leads to. */
 export function MyTNavigation() {
   // Lets the menu tab's voices open the screens held only here.
   useEffect(() => registerTabStack('MyTMain', MYT_ROUTES), []);
-  return (
-    <Stack.Navigator
-      initialRouteName="MyT"
-      screenOptions={{headerShown: false}}
-    >
-      <Stack.Screen
-        name="MyT"
-        component={MyTScreen}
-        options={{animationTypeForReplace: 'push'}}
-      />
-      <Stack.Screen name="MieiAppelli" component={asScreen(MieiAppelli)} />
-      <Stack.Screen
-        name="RegistroPresenze"
-        component={asScreen(RegistroPresenze)}
-      />
-      <Stack.Screen name="ProfiloView" component={ProfiloScreen} />
-      <Stack.Screen name="DettaglioVoti" component={asScreen(DettaglioVoti)} />
-      <Stack.Screen
-        name="DettaglioRisultati"
-        component={asScreen(DettaglioRisultati)}
-      />
-      <Stack.Screen
-        name="DettaglioAppello"
-        component={asScreen(DettaglioAppello)}
-      />
-      <Stack.Screen name="IDCard" component={IDCardScreen} />
-    </Stack.Navigator>
-  );
+  return <TabStack stack={Stack} entries={SCREENS} />;
 }
 
 export default MyTNavigation;

@@ -1,4 +1,4 @@
-import React, {useContext, useState} from 'react';
+import React from 'react';
 import {
   Image,
   ScrollView,
@@ -8,31 +8,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {appTheme} from '../components/appTheme';
-import {failureText} from '../components/LoadFailed';
 import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
 import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
-import {useAuth} from '../context/AuthContext';
-import {ErrorContext} from '../context/ErrorContext';
 import {useLanguage} from '../context/LanguageContext';
 import {useUser} from '../context/UserContext';
-import {LanguageContent} from '../models/LanguageContent';
-import {User} from '../models/User';
-import Utils from '../models/Utils';
-import {authApi} from '../services/authApi';
-import {log} from '../services/log';
-import {middlewareApi} from '../services/middlewareApi';
-import {deviceStorage, STORAGE_KEYS} from '../services/storage';
-import type {AuthPayload} from '../services/types';
 import {Flag} from '../components/Flag';
-import {QoBottomSheet} from '../components/QoBottomSheet';
-
-export const LANGUAGES = [
-  {label: 'italiano', code: 'ita'},
-  {label: 'english', code: 'eng'},
-] as const;
-
-type LanguageCode = (typeof LANGUAGES)[number]['code'];
+import {StudentName} from './home/StudentName';
+import {LanguageSheet} from './profile/LanguageSheet';
+import {useLanguageSwitch} from './profile/useLanguageSwitch';
 
 const TILES = [
   {key: 'primary_title', route: 'RecapitiPrincipali'},
@@ -47,77 +31,12 @@ export type ProfileNavigation = HeaderNavigation & {
 
 /** The student's profile, the personal-data tiles and the language switch. */
 export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
-  const {user, setUser} = useUser();
-  const {language, setLanguage} = useLanguage();
-  const {loading} = useAuth();
-  const errors = useContext(ErrorContext);
+  const {user} = useUser();
+  const {language} = useLanguage();
   const {width} = useWindowDimensions();
-  const [sheetOpen, setSheetOpen] = useState(false);
-
-  const changeLanguage = async (code: LanguageCode) => {
-    if (code === user.language) {
-      return;
-    }
-    loading(true);
-    setSheetOpen(false);
-    // Each step goes on without the one before; the first failure is told at the end.
-    let failed: {error: unknown} | null = null;
-    try {
-      await authApi.userUpdate({language: code});
-    } catch (error) {
-      log.failure('[ProfiloView.userUpdate]', error);
-      failed = {error};
-    }
-    let refreshed: AuthPayload | null = null;
-    try {
-      const refreshToken = await deviceStorage.getItem(
-        STORAGE_KEYS.REFRESH_TOKEN,
-      );
-      refreshed = (await authApi.refreshToken(refreshToken)).data.data;
-    } catch (error) {
-      // Without new tokens the user keeps the former language.
-      failed ??= {error};
-    }
-    if (refreshed) {
-      try {
-        const auth = refreshed.auth ?? ({} as NonNullable<AuthPayload['auth']>);
-        const next = new User(refreshed.user);
-        await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, auth.access ?? '');
-        await deviceStorage.setItem(
-          STORAGE_KEYS.REFRESH_TOKEN,
-          auth.refresh ?? '',
-        );
-        await deviceStorage.setItem(
-          STORAGE_KEYS.SSO_TOKEN,
-          auth.shib_idp_session ?? '',
-        );
-        await deviceStorage.setItem(
-          STORAGE_KEYS.SSO_REFRESH_TOKEN,
-          auth.shib_idp_session_refresh ?? '',
-        );
-        setUser(next);
-      } catch (error) {
-        log.failure('[ProfiloView.storeTokens]', error);
-      }
-    }
-    try {
-      const response = await middlewareApi.configContents();
-      setLanguage(new LanguageContent(response.data.data));
-    } catch (error) {
-      log.failure('[ProfiloView.configContents]', error);
-      failed ??= {error};
-    }
-    loading(false);
-    // A switch half done must not pass for one that worked.
-    if (failed && errors) {
-      errors.setErrorMessage(failureText(failed.error));
-      errors.setModalVisible(true);
-    }
-  };
+  const languages = useLanguageSwitch();
 
   const personal = language.sections.personal_data.entries;
-  const name = user.completeName();
-  const lines = Utils.GetNumberOfLines(name);
   const tileSide = width / 2 - 25;
 
   return (
@@ -131,7 +50,7 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
         <TouchableOpacity
           testID="profile-language"
           accessibilityRole="button"
-          onPress={() => setSheetOpen(true)}
+          onPress={languages.openSheet}
           style={styles.languageButton}
         >
           <Flag
@@ -149,16 +68,7 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
       </QoHeader>
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={{uri: user.avatar}} style={styles.avatar} />
-        <QoText
-          testID="profile-name"
-          text={name}
-          font={appTheme.font.bold}
-          color={appTheme.colors.nero}
-          numberOfLines={lines}
-          size={lines === 2 ? 19 : 26}
-          adjustsFontSizeToFit
-          ellipsizeMode="tail"
-        />
+        <StudentName testID="profile-name" name={user.completeName()} />
         <QoText
           text={String(user.email)}
           font={appTheme.font.bold}
@@ -197,42 +107,7 @@ export function ProfiloView({navigation}: {navigation: ProfileNavigation}) {
           ))}
         </View>
       </ScrollView>
-      <QoBottomSheet
-        testID="profile-languages"
-        label={
-          language.language === 'ita' ? 'Seleziona lingua' : 'Select language'
-        }
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        height="40%"
-      >
-        <QoText
-          text={
-            language.language === 'ita' ? 'Seleziona lingua' : 'Select language'
-          }
-          font={appTheme.font.bold}
-          size={24}
-          color={appTheme.colors.nero}
-          style={styles.sheetTitle}
-        />
-        {LANGUAGES.map(l => (
-          <QoText
-            key={l.code}
-            testID={`profile-language-${l.code}`}
-            text={l.label}
-            font={appTheme.font.bold}
-            size={20}
-            numberOfLines={1}
-            color={
-              l.code === user.language
-                ? appTheme.colors.blu
-                : appTheme.colors.grigioSheet
-            }
-            onPress={() => changeLanguage(l.code)}
-            style={styles.sheetRow}
-          />
-        ))}
-      </QoBottomSheet>
+      <LanguageSheet languages={languages} />
     </View>
   );
 }
@@ -258,8 +133,6 @@ const styles = StyleSheet.create({
     ...appTheme.shadow,
   },
   tileIcon: {alignSelf: 'flex-end'},
-  sheetTitle: {marginBottom: 20},
-  sheetRow: {marginBottom: 16},
 });
 
 export default ProfiloView;

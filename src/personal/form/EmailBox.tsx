@@ -1,10 +1,8 @@
 import React from 'react';
-import {StyleSheet, TextInput, View} from 'react-native';
-import {appTheme} from '../../components/appTheme';
-import {QoIcon} from '../../components/QoIcon';
-import {QoText} from '../../components/QoText';
+import {TextInput} from 'react-native';
 import {useLanguage} from '../../context/LanguageContext';
-import {formStyles, PersonalCard, PersonalCheck} from './PersonalPage';
+import {ContactCard} from './ContactCard';
+import {formStyles} from './PersonalPage';
 
 export type EmailBoxProps = {
   email: string;
@@ -23,11 +21,7 @@ export function EmailBox({
 }: EmailBoxProps) {
   const texts = useLanguage().language.sections.personal_data.entries;
   return (
-    <PersonalCard testID="email-box">
-      <View style={styles.title}>
-        <QoIcon name="webmail" size={20} color={appTheme.colors.nero} />
-        <QoText text={texts.personal_email} style={formStyles.label} />
-      </View>
+    <ContactCard kind="email" isChecked={isChecked} setChecked={setChecked}>
       <TextInput
         testID="email-field"
         accessibilityLabel={texts.personal_email}
@@ -41,18 +35,8 @@ export function EmailBox({
         numberOfLines={1}
         allowFontScaling={false}
       />
-      <PersonalCheck
-        testID="email-none"
-        label={texts.not_email}
-        isChecked={isChecked}
-        setChecked={setChecked}
-      />
-    </PersonalCard>
+    </ContactCard>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {flexDirection: 'row', alignItems: 'center', gap: 10},
-});
 
 export default EmailBox;

@@ -13,28 +13,37 @@ import {QoCheckBox} from '../../components/QoCheckBox';
 import {QoHeader} from '../../components/QoHeader';
 import {QoModal} from '../../components/QoModal';
 import {QoText} from '../../components/QoText';
+import {useLanguage} from '../../context/LanguageContext';
 import {KeyboardAwareScrollView} from '../../platform/keyboard';
+import type {FormLoads} from './useFormLoads';
+import type {RecordForm} from './useRecordForm';
 
 /** What the personal-data forms need of their navigation handle. */
 export type FormNavigation = {goBack: () => void};
 
+/** What the frame shows of the form's record. */
+export type FormStatus = Pick<
+  RecordForm,
+  'loading' | 'loaded' | 'failure' | 'refusal' | 'clearRefusal'
+>;
+
+/** What the frame needs of a form's state, as the form's hook gives it. */
+export type PageState = {
+  /**
+   * The record's progress; until it has loaded, saving is off and why it did
+   * not load is said in place of the cards. A refused save's reason shows
+   * until dismissed.
+   */
+  form: FormStatus;
+  /** Pull-to-refresh and "Riprova" load again what failed; why a list of choices failed is said above the cards. */
+  loads: FormLoads;
+  save: () => void;
+};
+
 export type PersonalPageProps = {
   title: string;
   description: string;
-  loading: boolean;
-  saveLabel: string;
-  onSave: () => void;
-  /** False until the record has loaded. */
-  canSave: boolean;
-  /** Pull-to-refresh and "Riprova": loads again what failed to load. */
-  onRefresh: () => void;
-  /** Why the record did not load: said in place of the form's cards. */
-  failure?: string | null;
-  /** Why a list of choices did not load: said above the cards. */
-  listsFailure?: string | null;
-  /** The server's reason for a refused save, shown until dismissed. */
-  refusal: string | null;
-  onCloseRefusal: () => void;
+  state: PageState;
   navigation: FormNavigation;
   testID?: string;
   children: React.ReactNode;
@@ -44,19 +53,15 @@ export type PersonalPageProps = {
 export function PersonalPage({
   title,
   description,
-  loading,
-  saveLabel,
-  onSave,
-  canSave,
-  onRefresh,
-  failure = null,
-  listsFailure = null,
-  refusal,
-  onCloseRefusal,
+  state: {form, loads, save: onSave},
   navigation,
   testID,
   children,
 }: PersonalPageProps) {
+  const saveLabel = useLanguage().language.sections.personal_data.entries.save;
+  const {loading, loaded: canSave, refusal} = form;
+  const failure = canSave ? null : form.failure;
+  const {reload: onRefresh, listsFailure} = loads;
   const header = useMemo(
     () => ({goBack: () => navigation.goBack(), navigate: () => {}}),
     [navigation],
@@ -122,7 +127,7 @@ export function PersonalPage({
         modalVisible={refusal !== null}
         setModalVisible={visible => {
           if (!visible) {
-            onCloseRefusal();
+            form.clearRefusal();
           }
         }}
         message={refusal ?? undefined}

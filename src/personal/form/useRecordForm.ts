@@ -163,3 +163,6 @@ export function useRecordForm<R extends object, B = R>(
     change,
   };
 }
+
+/** A form's record, as `useRecordForm` keeps it. */
+export type RecordForm = ReturnType<typeof useRecordForm>;

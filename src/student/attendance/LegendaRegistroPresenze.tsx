@@ -4,7 +4,7 @@ import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
-import {PanelTop} from '../panel/PanelTop';
+import {LegendHeading, LegendLine, SidePanel} from '../panel/SidePanel';
 import {legendLine} from './legendText';
 
 export type LegendaRegistroPresenzeProps = {
@@ -13,49 +13,57 @@ export type LegendaRegistroPresenzeProps = {
 
 const {colors, font} = appTheme;
 
+// Each check-in mark: its colour and glyph, what it means and the state it counts as.
+const MARKS = [
+  {color: colors.blu, glyph: 'check', text: 'register', note: 'present'},
+  {
+    color: colors.scadenze,
+    glyph: 'check',
+    text: 'register_later',
+    note: 'present',
+  },
+  {
+    color: colors.grigioMessaggi,
+    glyph: 'trattino',
+    text: 'not_register',
+    note: 'absent',
+  },
+] as const;
+
 /** What the attendance marks mean. */
 export function LegendaRegistroPresenze({
   setOpenInfo,
 }: LegendaRegistroPresenzeProps) {
-  const {myt} = useLanguage().language.sections;
-  const t = myt.entries;
+  const t = useLanguage().language.sections.myt.entries;
   return (
-    <View style={styles.panel} testID="attendance-legend">
-      <PanelTop
-        title={t.legend}
-        onDone={setOpenInfo}
-        doneTestID="attendance-legend-done"
-      />
-      <QoText
-        text="Checkin"
-        font={font.bold}
-        size={32}
-        style={styles.heading}
-      />
-      <Line
-        color={colors.blu}
-        glyph="check"
-        text={t.register}
-        note={t.present}
-      />
-      <Line
-        color={colors.scadenze}
-        glyph="check"
-        text={t.register_later}
-        note={t.present}
-      />
-      <Line
-        color={colors.grigioMessaggi}
-        glyph="trattino"
-        text={t.not_register}
-        note={t.absent}
-      />
-      <QoText
-        text={t.type_presence}
-        font={font.bold}
-        size={32}
-        style={styles.heading}
-      />
+    <SidePanel
+      testID="attendance-legend"
+      title={t.legend}
+      onDone={setOpenInfo}
+      doneTestID="attendance-legend-done"
+    >
+      <LegendHeading text="Checkin" />
+      {MARKS.map(m => {
+        const {lead, note} = legendLine(t[m.text], t[m.note]);
+        return (
+          <LegendLine
+            key={m.text}
+            mark={
+              <View style={[styles.circle, {backgroundColor: m.color}]}>
+                <QoIcon name={m.glyph} size={12} color="#ffffff" />
+              </View>
+            }
+          >
+            <QoText font={font.book} size={14} style={styles.lineText}>
+              {lead}
+              {note ? (
+                <QoText text={` (${note})`} font={font.bold} size={14} />
+              ) : null}
+            </QoText>
+          </LegendLine>
+        );
+      })}
+      <LegendHeading text={t.type_presence} />
       {['ONLINE', 'CLASSROOM'].map(label => (
         <QoText
           key={label}
@@ -66,31 +74,11 @@ export function LegendaRegistroPresenze({
           style={styles.label}
         />
       ))}
-    </View>
-  );
-}
-
-function Line(p: {color: string; glyph: string; text: string; note: string}) {
-  const {lead, note} = legendLine(p.text, p.note);
-  return (
-    <View style={styles.line}>
-      <View style={[styles.circle, {backgroundColor: p.color}]}>
-        <QoIcon name={p.glyph} size={12} color="#ffffff" />
-      </View>
-      <QoText font={font.book} size={14} style={styles.lineText}>
-        {lead}
-        {note ? (
-          <QoText text={` (${note})`} font={font.bold} size={14} />
-        ) : null}
-      </QoText>
-    </View>
+    </SidePanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {paddingHorizontal: 25, paddingTop: 20},
-  heading: {marginTop: 30, marginBottom: 20},
-  line: {flexDirection: 'row', alignItems: 'center', marginBottom: 15},
   lineText: {flexShrink: 1},
   circle: {
     width: 27,

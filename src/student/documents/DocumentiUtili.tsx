@@ -1,21 +1,13 @@
-import React, {useCallback, useEffect, useState} from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React from 'react';
+import {Modal, ScrollView, StyleSheet, TouchableOpacity} from 'react-native';
 import {appTheme} from '../../components/appTheme';
-import {failureText, LoadFailed} from '../../components/LoadFailed';
+import {LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
-import {useAuth} from '../../context/AuthContext';
 import {useLanguage} from '../../context/LanguageContext';
-import {PanelTop} from '../panel/PanelTop';
-import {log} from '../../services/log';
-import {middlewareApi} from '../../services/middlewareApi';
+import {SidePanel} from '../panel/SidePanel';
 import {ModalDocument} from './ModalDocument';
+import {useDocumentSection} from './useDocumentSection';
 
 export type DocumentiUtiliProps = {
   setOpenInfo: () => void;
@@ -23,53 +15,21 @@ export type DocumentiUtiliProps = {
   show?: boolean;
 };
 
-type Entry = {id: string | number; name?: string};
-
 const {colors, font} = appTheme;
-export const EXAM_DOCUMENTS_SLUG = 'exam-sessions-docs';
 
 /** The side panel of useful documents for exams; it loads when the host mounts. */
 export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
-  const {loading} = useAuth();
   const {myt} = useLanguage().language.sections;
-  const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<Entry | null>(null);
-  const [entries, setEntries] = useState<Entry[]>([]);
-  const [sectionId, setSectionId] = useState<string | number>('');
-  const [chosenId, setChosenId] = useState<string | number>('');
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const loadSection = useCallback(async () => {
-    loading(true);
-    try {
-      const answer = await middlewareApi.getDocumentSectionBySlug(
-        EXAM_DOCUMENTS_SLUG,
-      );
-      const section = answer.data.data;
-      setEntries(section?.entries ?? []);
-      setSectionId(section?.id ?? '');
-      setFailure(null);
-    } catch (error) {
-      log.failure('[DocumentiUtili.getDocumentSectionBySlug]', error);
-      setFailure(failureText(error));
-    }
-    loading(false);
-    // The overlay's handle is the same for the whole run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    // Once per mount of the host screen.
-    loadSection();
-  }, [loadSection]);
+  const d = useDocumentSection();
 
   return (
-    <View style={styles.panel} testID="documents-panel">
-      <PanelTop
-        title={myt.entries.guide_title}
-        onDone={setOpenInfo}
-        doneTestID="documents-done"
-      />
+    <SidePanel
+      testID="documents-panel"
+      title={myt.entries.guide_title}
+      onDone={setOpenInfo}
+      doneTestID="documents-done"
+      fill
+    >
       <ScrollView
         testID="documents-scroll"
         style={styles.scroll}
@@ -88,25 +48,21 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
           size={20}
           style={styles.heading}
         />
-        {failure !== null && entries.length === 0 ? (
+        {d.failure !== null && d.entries.length === 0 ? (
           <LoadFailed
             testID="documents-failed"
-            text={failure}
-            onRetry={loadSection}
+            text={d.failure}
+            onRetry={d.retry}
             style={styles.failed}
           />
         ) : null}
-        {entries.map(entry => (
+        {d.entries.map(entry => (
           <TouchableOpacity
             key={String(entry.id)}
             testID={`document-${entry.id}`}
             accessibilityRole="button"
             style={styles.card}
-            onPress={() => {
-              setChosen(entry);
-              setChosenId(entry.id);
-              setOpen(true);
-            }}
+            onPress={() => d.openEntry(entry)}
           >
             <QoText
               style={styles.cardName}
@@ -119,26 +75,25 @@ export function DocumentiUtili({setOpenInfo}: DocumentiUtiliProps) {
         ))}
       </ScrollView>
       <Modal
-        visible={open}
-        aria-label={chosen?.name ?? myt.entries.relevant}
+        visible={d.open}
+        aria-label={d.chosen?.name ?? myt.entries.relevant}
         animationType="slide"
-        onRequestClose={() => setOpen(false)}
+        onRequestClose={d.close}
       >
-        {open ? (
+        {d.open ? (
           <ModalDocument
-            content={chosen}
-            onClose={() => setOpen(false)}
-            documentId={sectionId}
-            entryId={chosenId}
+            content={d.chosen}
+            onClose={d.close}
+            documentId={d.sectionId}
+            entryId={d.chosen?.id ?? ''}
           />
         ) : null}
       </Modal>
-    </View>
+    </SidePanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {flex: 1, paddingHorizontal: 25, paddingTop: 20},
   scroll: {flex: 1},
   scrollContent: {paddingBottom: 15},
   heading: {marginTop: 30, marginBottom: 15},

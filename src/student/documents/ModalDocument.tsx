@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,18 +7,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
-import {failureText, LoadFailed} from '../../components/LoadFailed';
+import {LoadFailed} from '../../components/LoadFailed';
 import {QoHtml} from '../../components/QoHtml';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {PdfView} from '../../platform/pdfView';
-import {apiSettings} from '../../services/apiSettings';
-import {log} from '../../services/log';
-import {middlewareApi} from '../../services/middlewareApi';
-import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
-import type {DocumentEntry} from '../../services/types';
-import {documentFileUrl} from './documentFile';
 import {colorHeadings} from './headingColor';
+import {useDocumentEntry} from './useDocumentEntry';
 import {useStatusBarLook} from '../../context/StatusBarContext';
 import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 
@@ -42,40 +37,10 @@ export function ModalDocument({
   // The modal is white over the panel's black: dark content while it shows.
   useStatusBarLook('dark');
   const a11y = useAccessibilityTexts();
-  const [entry, setEntry] = useState<DocumentEntry | null>(null);
-  const [fileUrl, setFileUrl] = useState('');
-  const [failure, setFailure] = useState<string | null>(null);
-  // Raised by "Riprova" to ask for the entry again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    setFailure(null);
-    (async () => {
-      try {
-        const token = await deviceStorage.getItem(STORAGE_KEYS.USER_TOKEN);
-        const answer = await middlewareApi.getDocumentEntry(
-          documentId,
-          entryId,
-        );
-        const payload = answer.data.data;
-        if (live && payload) {
-          setEntry(payload);
-          setFileUrl(
-            documentFileUrl(apiSettings.BASE_URL, payload.file_url, token),
-          );
-        }
-      } catch (error) {
-        log.failure('[DocumentDetail]', error);
-        if (live) {
-          setFailure(failureText(error));
-        }
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [documentId, entryId, attempt]);
+  const {entry, fileUrl, failure, retry} = useDocumentEntry(
+    documentId,
+    entryId,
+  );
 
   return (
     <View style={styles.screen} testID="document-modal">
@@ -123,7 +88,7 @@ export function ModalDocument({
         <LoadFailed
           testID="document-failed"
           text={failure}
-          onRetry={() => setAttempt(n => n + 1)}
+          onRetry={retry}
           style={styles.failed}
         />
       ) : (

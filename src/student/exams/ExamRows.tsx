@@ -1,5 +1,12 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import {appTheme} from '../../components/appTheme';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
@@ -19,56 +26,37 @@ export function BookedRow(p: {
 }) {
   const {exam} = p;
   return (
-    <TouchableOpacity
-      testID={`booked-${exam.id}`}
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={p.onPress}
-    >
-      <View style={styles.body}>
-        <View style={styles.when}>
-          <QoText
-            testID="booked-day"
-            text={Utils.renderDayMonth(exam.moment_start_date)}
-            font={font.bold}
-            size={24}
-          />
-          <View style={styles.divider} />
-          <QoText
-            testID="booked-times"
-            text={`${Utils.renderHoursMinutes(
-              exam.moment_start_date,
-            )} - ${Utils.renderHoursMinutes(exam.moment_end_date)}`}
-            font={font.medium}
-            size={16}
-          />
-        </View>
-        <QoText size={18} style={styles.title} testID="booked-title">
-          <QoText
-            text={codePrefix(exam.code)}
-            color={colors.appello}
-            size={18}
-          />
-          <QoText
-            text={capitalizeWords(exam.name.toLowerCase())}
-            font={font.bold}
-            size={18}
-          />
-        </QoText>
-        <View style={styles.place}>
-          <QoIcon name="location" size={14} color={colors.grigio} />
-          <QoText
-            testID="booked-place"
-            text={exam.formattedPlace(false, p.language)}
-            font={exam.is_assigned_classroom ? font.bold : font.book}
-            size={16}
-            color={colors.grigio}
-            style={styles.placeText}
-          />
-        </View>
+    <RowButton testID={`booked-${exam.id}`} onPress={p.onPress}>
+      <View style={styles.when}>
+        <QoText
+          testID="booked-day"
+          text={Utils.renderDayMonth(exam.moment_start_date)}
+          font={font.bold}
+          size={24}
+        />
+        <View style={styles.divider} />
+        <QoText
+          testID="booked-times"
+          text={`${Utils.renderHoursMinutes(
+            exam.moment_start_date,
+          )} - ${Utils.renderHoursMinutes(exam.moment_end_date)}`}
+          font={font.medium}
+          size={16}
+        />
       </View>
-      <QoIcon name="freccia-dx" size={12} color={colors.blu} />
-    </TouchableOpacity>
+      <ExamTitle
+        testID="booked-title"
+        code={exam.code}
+        name={exam.name.toLowerCase()}
+        style={styles.title}
+      />
+      <ExamPlace
+        testID="booked-place"
+        text={exam.formattedPlace(false, p.language)}
+        bold={exam.is_assigned_classroom}
+        style={styles.place}
+      />
+    </RowButton>
   );
 }
 
@@ -82,51 +70,96 @@ export function ResultRow(p: {
   const {result, isNew} = p;
   const titleFaded = !isNew && !result.is_attended;
   return (
-    <TouchableOpacity
+    <RowButton
       testID={`result-${result.id}`}
+      onPress={p.onPress}
+      beforeArrow={
+        isNew ? (
+          <QoIcon
+            testID="result-new"
+            name="daleggere"
+            size={10}
+            color={colors.blu}
+            style={styles.dot}
+          />
+        ) : null
+      }
+    >
+      <QoText text={resultDay(result)} font={font.bold} size={24} />
+      <ExamTitle
+        testID="result-row-title"
+        code={result.teaching_code}
+        name={result.name}
+        style={[styles.title, titleFaded ? styles.faded : null]}
+      />
+      <QoText
+        testID="result-row-type"
+        size={16}
+        color={colors.grigio}
+        style={result.is_attended ? null : styles.faded}
+      >
+        {p.languageCode === 'eng' ? 'Type: ' : 'Tipo: '}
+        <QoText text={result.typeExam ?? ''} font={font.bold} size={16} />
+      </QoText>
+    </RowButton>
+  );
+}
+
+/** A row of the exam lists: its lines, what stands before the arrow, the arrow. */
+function RowButton(p: {
+  testID: string;
+  onPress: () => void;
+  beforeArrow?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={p.testID}
       accessibilityRole="button"
       style={styles.row}
       onPress={p.onPress}
     >
-      <View style={styles.body}>
-        <QoText text={resultDay(result)} font={font.bold} size={24} />
-        <QoText
-          size={18}
-          testID="result-row-title"
-          style={[styles.title, titleFaded ? styles.faded : null]}
-        >
-          <QoText
-            text={codePrefix(result.teaching_code)}
-            color={colors.appello}
-            size={18}
-          />
-          <QoText
-            text={capitalizeWords(result.name)}
-            font={font.bold}
-            size={18}
-          />
-        </QoText>
-        <QoText
-          testID="result-row-type"
-          size={16}
-          color={colors.grigio}
-          style={result.is_attended ? null : styles.faded}
-        >
-          {p.languageCode === 'eng' ? 'Type: ' : 'Tipo: '}
-          <QoText text={result.typeExam ?? ''} font={font.bold} size={16} />
-        </QoText>
-      </View>
-      {isNew ? (
-        <QoIcon
-          testID="result-new"
-          name="daleggere"
-          size={10}
-          color={colors.blu}
-          style={styles.dot}
-        />
-      ) : null}
+      <View style={styles.body}>{p.children}</View>
+      {p.beforeArrow}
       <QoIcon name="freccia-dx" size={12} color={colors.blu} />
     </TouchableOpacity>
+  );
+}
+
+/** An exam's title: its course code in the exam colour, then its name, each word capitalised. */
+export function ExamTitle(p: {
+  code: unknown;
+  name: string | null | undefined;
+  testID: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <QoText size={18} style={p.style} testID={p.testID}>
+      <QoText text={codePrefix(p.code)} color={colors.appello} size={18} />
+      <QoText text={capitalizeWords(p.name)} font={font.bold} size={18} />
+    </QoText>
+  );
+}
+
+/** Where an exam is held, after the place glyph; the place is bold once a classroom is assigned. */
+export function ExamPlace(p: {
+  text: string;
+  bold?: boolean;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.placeRow, p.style]}>
+      <QoIcon name="location" size={14} color={colors.grigio} />
+      <QoText
+        testID={p.testID}
+        text={p.text}
+        font={p.bold ? font.bold : font.book}
+        size={16}
+        color={colors.grigio}
+        style={styles.placeText}
+      />
+    </View>
   );
 }
 
@@ -148,7 +181,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   title: {marginTop: 8},
-  place: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
+  place: {marginTop: 8},
+  placeRow: {flexDirection: 'row', alignItems: 'center'},
   placeText: {marginLeft: 6, flexShrink: 1},
   faded: {opacity: 0.5},
   dot: {marginRight: 10},
