@@ -6,6 +6,9 @@ module.exports = {
   // Some suites load the app's modules inside a test, after their backend is up;
   // on a cold transform cache that alone can take several seconds.
   testTimeout: 30000,
+  // The app's log kept per test, and console errors and warnings failing the
+  // test that caused them (jest/testEnvironment.js).
+  testEnvironment: './jest/testEnvironment.js',
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -11,3 +11,8 @@ jest.mock('react-native-device-info', () =>
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// The app's log goes to the test run: kept per test, printed when it fails.
+jest.mock('./src/services/logOutput', () => ({
+  writeLine: require('./src/testing/console').writeToTestRun,
+}));

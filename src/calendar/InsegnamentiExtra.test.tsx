@@ -15,6 +15,7 @@ import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {backendForEachTest} from '../testing/backend';
+import {captureLog} from '../testing/console';
 
 const h = backendForEachTest();
 
@@ -28,10 +29,7 @@ let backHandlers: (() => boolean | null | undefined)[];
 beforeEach(async () => {
   const {access} = h.backend.tokens.issue(h.backend.data.student.id);
   await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, access);
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => {
-    lines.push(parts.join(' '));
-  });
+  lines = captureLog();
   // The phone's back key: the handlers the screen registers, pressed by the test.
   backHandlers = [];
   jest
