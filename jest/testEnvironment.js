@@ -1,11 +1,12 @@
 // The environment of every test file (the phone-zone one builds on it).
 // - The app's log goes to a per-test buffer, printed only when the test fails.
-// - The log's warnings fail the test that caused them, unless the test
-//   expects them (src/testing/console.ts) or the message is one of the few
-//   allowed in ./allowedConsole.js.
+// - console.error, console.warn and the log's warnings fail the test that
+//   caused them, unless the test expects them (src/testing/console.ts) or the
+//   message is one of the few allowed in ./allowedConsole.js.
 // - What comes when no test runs (an answer or a timer landing after its test)
 //   fails the file, with the name of the test before it.
 // The test's own realm reaches this through `globalThis.__qodraTestRun`.
+const util = require('node:util');
 // The preset's own environment has no top-level export.
 // eslint-disable-next-line @react-native/no-deep-imports
 const ReactNativeEnv = require('react-native/jest/react-native-env.js');
@@ -60,6 +61,15 @@ class TestEnvironment extends ReactNativeEnv {
         this.scope().expected.push({method, pattern, seen: 0}),
       listen: listener => this.scope().listeners.push(listener),
     };
+  }
+
+  async setup() {
+    await super.setup();
+    const c = this.global.console;
+    for (const method of ['error', 'warn']) {
+      c[method] = (...args) =>
+        this.consoleCall(method, util.format(...args), callSite());
+    }
   }
 
   scope() {

@@ -63,6 +63,13 @@ describe('each test', () => {
       'failed',
       /Expected a console.warn matching \/never written\/; none came/,
     ],
+    [
+      'writes an unasked console error, three times',
+      'failed',
+      /Unexpected console.error \(3 times\): something broke/,
+    ],
+    ['expects the console error it provokes', 'passed', null],
+    ['writes a library message allowed for every test', 'passed', null],
   ])('%s: %s', (title, status, message) => {
     const r = result(title);
     expect(r.status).toBe(status);
