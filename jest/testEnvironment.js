@@ -1,5 +1,5 @@
 // The environment of every test file (the phone-zone one builds on it).
-// - The app's log goes to a per-test buffer, printed only when the test fails.
+// - The app's log goes to a per-test buffer, shown only with a test's failure.
 // - console.error, console.warn and the log's warnings fail the test that
 //   caused them, unless the test expects them (src/testing/console.ts) or the
 //   message is one of the few allowed in ./allowedConsole.js.
@@ -12,7 +12,7 @@ const util = require('node:util');
 const ReactNativeEnv = require('react-native/jest/react-native-env.js');
 const allowedConsole = require('./allowedConsole');
 
-const STACK_LINES = 12;
+const STACK_LINES = 25;
 // Frames of the plumbing between a caller and the check.
 const PLUMBING = [
   '/jest/testEnvironment.js',
@@ -48,7 +48,6 @@ function failure(text, stack) {
 class TestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
-    this.testConsole = context.console;
     // The running test's expectations and captures; outside a test, the file's.
     this.test = null;
     this.fileScope = {expected: [], listeners: []};
@@ -110,11 +109,14 @@ class TestEnvironment extends ReactNativeEnv {
     }
   }
 
-  printLog(title) {
-    if (this.logBuffer.length > 0) {
-      this.testConsole.log(`${title}\n${this.logBuffer.join('\n')}`);
-    }
+  // The log goes with the failure itself, so every reporter shows it, and
+  // so does the JSON of a silent run.
+  logOf(title) {
+    const lines = this.logBuffer;
     this.logBuffer = [];
+    return lines.length > 0
+      ? failure(`${title}\n${lines.join('\n')}`, '')
+      : null;
   }
 
   async handleTestEvent(event, state) {
@@ -140,12 +142,10 @@ class TestEnvironment extends ReactNativeEnv {
         );
       }
       this.lastTestName = fullName(test);
-      if (test.errors.length > 0) {
-        this.printLog(
-          `The app's log up to the failure of "${this.lastTestName}":`,
-        );
+      const written = this.logOf("The app's log up to this failure:");
+      if (test.errors.length > 0 && written) {
+        test.errors.push(written);
       }
-      this.logBuffer = [];
       this.test = null;
     } else if (event.name === 'run_finish') {
       for (const {method, message, stack, after, times} of this
@@ -160,8 +160,9 @@ class TestEnvironment extends ReactNativeEnv {
           ),
         );
       }
-      if (state.unhandledErrors.length > 0) {
-        this.printLog("The app's log after the last test:");
+      const written = this.logOf("The app's log after the last test:");
+      if (state.unhandledErrors.length > 0 && written) {
+        state.unhandledErrors.push(written);
       }
     }
   }

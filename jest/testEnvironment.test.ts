@@ -30,7 +30,7 @@ beforeAll(() => {
         '--rootDir',
         root,
         '--testMatch',
-        '**/jest/fixtures/*.fixture.ts',
+        '**/jest/fixtures/*.fixture.ts?(x)',
         '--json',
         '--outputFile',
         json,
@@ -79,15 +79,23 @@ describe('each test', () => {
   });
 });
 
-it("prints a failed test's log, and no passing test's", () => {
-  expect(output).toMatch(
-    /The app's log up to the failure of "fails and logs":\s+\[Fixture\] line of the failing test/,
+it("shows a failed test's log with its failure, and no passing test's", () => {
+  expect(result('fails and logs').failureMessages.join('\n')).toMatch(
+    /The app's log up to this failure:\s+\[Fixture\] line of the failing test/,
   );
-  expect(output).not.toContain('line of the passing test');
+  expect(output + JSON.stringify(files)).not.toContain(
+    'line of the passing test',
+  );
 });
 
 it('fails the file on a warning that lands when no test runs', () => {
   expect(file('late.fixture.ts').message).toMatch(
     /console.warn while no test ran \(after "leaves a timer behind"\): \[Fixture\] too late/,
   );
+});
+
+it('unmounts a screen that still animates when its test ends, before a frame lands', () => {
+  const [ended] = file('animation.fixture.tsx').assertionResults;
+  expect(ended.failureMessages).toEqual([]);
+  expect(ended.status).toBe('passed');
 });
