@@ -28,7 +28,15 @@ export function QoSlideViewSettingsContainer({
   // Light on black while the panel is up; closed, the panel asks for nothing.
   useStatusBarLook(show ? 'light' : null);
 
+  // Where the page was last sent: it starts there, so the first draw (and
+  // React running the effect again) moves nothing.
+  const target = useRef(show);
+
   useEffect(() => {
+    if (target.current === show) {
+      return;
+    }
+    target.current = show;
     const move = Animated.timing(progress, {
       toValue: show ? 1 : 0,
       duration: PAGE_MOVE_MS,
