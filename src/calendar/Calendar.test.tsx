@@ -115,12 +115,15 @@ function CalendarState({children}: {children: React.ReactNode}) {
   );
 }
 
+// Inside act: the stream event it sends can land before the call returns.
 const control = (path: string, body: object) =>
-  fetch(`${h.backend.url}${path}`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify(body),
-  });
+  act(() =>
+    fetch(`${h.backend.url}${path}`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify(body),
+    }),
+  );
 
 function renderCalendar() {
   render(
