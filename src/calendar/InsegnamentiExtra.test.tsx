@@ -161,8 +161,10 @@ describe('the subscription list', () => {
   it('the back arrow returns to the screen it was opened from', async () => {
     await show();
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() =>
-      expect(screen.queryByTestId('screen-InsegnamentiExtra')).toBeNull(),
+    // A cheap check: a failed toBeNull prints the whole element, which under
+    // load blocks the loop longer than the wait itself.
+    await until(
+      () => screen.queryByTestId('screen-InsegnamentiExtra') === null,
     );
     expect(screen.getByTestId('probe-before')).toBeTruthy();
   });
@@ -346,9 +348,7 @@ describe('removing', () => {
     expect(requests('DELETE', SUBSCRIPTIONS).map(r => r.path)).toEqual([
       `${SUBSCRIPTIONS}/${extras()[0].academic_year}/EXT900/A-L`,
     ]);
-    await waitFor(() =>
-      expect(page().queryByText('Laboratorio di robotica')).toBeNull(),
-    );
+    await until(() => page().queryByText('Laboratorio di robotica') === null);
     expect(barLoading()).toBe(false);
   });
 
