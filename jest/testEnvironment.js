@@ -99,7 +99,7 @@ class TestEnvironment extends ReactNativeEnv {
       expectation.seen += 1;
       return;
     }
-    // The same message again (a warning per animation frame) only counts.
+    // The same message again (a warning per animation frame) is counted.
     const list = this.test ? this.test.unexpected : this.unexpectedOutside;
     const same = list.find(c => c.method === method && c.message === message);
     if (same) {

@@ -31,6 +31,7 @@ beforeAll(() => {
         root,
         '--testMatch',
         '**/jest/fixtures/*.fixture.ts?(x)',
+        '--runInBand',
         '--json',
         '--outputFile',
         json,
