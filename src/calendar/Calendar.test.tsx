@@ -10,6 +10,7 @@ import {
   startMessagesBackend,
   until,
 } from '../testing/inboxHarness';
+import {control as sendControl} from '../testing/backend';
 import type {Event as EventType} from './models/Event';
 
 // The hosted views, toolbars and details stand in as probes: the screen under
@@ -115,15 +116,8 @@ function CalendarState({children}: {children: React.ReactNode}) {
   );
 }
 
-// Inside act: the stream event it sends can land before the call returns.
 const control = (path: string, body: object) =>
-  act(() =>
-    fetch(`${h.backend.url}${path}`, {
-      method: 'POST',
-      headers: {'content-type': 'application/json'},
-      body: JSON.stringify(body),
-    }),
-  );
+  sendControl(h.backend, path, body);
 
 function renderCalendar() {
   render(
