@@ -6,7 +6,18 @@ module.exports = {
   // Some suites load the app's modules inside a test, after their backend is up;
   // on a cold transform cache that alone can take several seconds.
   testTimeout: 30000,
+  // The app's log kept per test, and console errors and warnings failing the
+  // test that caused them (jest/testEnvironment.js).
+  testEnvironment: './jest/testEnvironment.js',
+  // `npm test` prints the totals and each failure in full, with the app's log
+  // that led to it, and no line per passing file; jest run directly keeps
+  // its default reporter.
+  reporters:
+    process.env.npm_lifecycle_event === 'test'
+      ? [['summary', {summaryThreshold: 0}]]
+      : undefined,
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest/unmountAfterEachTest.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',

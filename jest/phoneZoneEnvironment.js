@@ -2,11 +2,10 @@
 // Node re-reads TZ when the real process.env.TZ is assigned, for every
 // context of the worker, so Date and Intl follow at once. The zone is put
 // back when the file ends, as workers run files one after another.
-// The preset's own environment has no top-level export.
-// eslint-disable-next-line @react-native/no-deep-imports
-const ReactNativeEnv = require('react-native/jest/react-native-env.js');
+// Built on the run's own environment (log buffer and console check).
+const TestEnvironment = require('./testEnvironment');
 
-class PhoneZoneEnvironment extends ReactNativeEnv {
+class PhoneZoneEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
     this.zoneAtStart = process.env.TZ;

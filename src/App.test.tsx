@@ -96,7 +96,10 @@ async function signInThroughScreen(
 ) {
   fireEvent.changeText(await screen.findByTestId('signin-username'), username);
   fireEvent.changeText(screen.getByTestId('signin-password'), password);
-  fireEvent.press(screen.getByTestId('signin-button'));
+  // The press's handler goes on after a device-id lookup: inside act.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signin-button'));
+  });
 }
 
 const TIMEOUT = {timeout: 4000};

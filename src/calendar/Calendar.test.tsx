@@ -10,6 +10,7 @@ import {
   startMessagesBackend,
   until,
 } from '../testing/inboxHarness';
+import {control as sendControl} from '../testing/backend';
 import type {Event as EventType} from './models/Event';
 
 // The hosted views, toolbars and details stand in as probes: the screen under
@@ -116,11 +117,7 @@ function CalendarState({children}: {children: React.ReactNode}) {
 }
 
 const control = (path: string, body: object) =>
-  fetch(`${h.backend.url}${path}`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify(body),
-  });
+  sendControl(h.backend, path, body);
 
 function renderCalendar() {
   render(

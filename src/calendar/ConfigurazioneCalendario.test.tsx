@@ -14,6 +14,7 @@ import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {backendForEachTest} from '../testing/backend';
+import {captureLog} from '../testing/console';
 
 const h = backendForEachTest();
 
@@ -27,10 +28,7 @@ let lines: string[];
 beforeEach(async () => {
   const {access} = h.backend.tokens.issue(h.backend.data.student.id);
   await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, access);
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => {
-    lines.push(parts.join(' '));
-  });
+  lines = captureLog();
 });
 afterEach(() => jest.restoreAllMocks());
 

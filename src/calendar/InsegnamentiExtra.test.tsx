@@ -15,6 +15,7 @@ import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {backendForEachTest} from '../testing/backend';
+import {captureLog} from '../testing/console';
 
 const h = backendForEachTest();
 
@@ -28,10 +29,7 @@ let backHandlers: (() => boolean | null | undefined)[];
 beforeEach(async () => {
   const {access} = h.backend.tokens.issue(h.backend.data.student.id);
   await deviceStorage.setItem(STORAGE_KEYS.USER_TOKEN, access);
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => {
-    lines.push(parts.join(' '));
-  });
+  lines = captureLog();
   // The phone's back key: the handlers the screen registers, pressed by the test.
   backHandlers = [];
   jest
@@ -168,8 +166,10 @@ describe('the subscription list', () => {
   it('the back arrow returns to the screen it was opened from', async () => {
     await show();
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() =>
-      expect(screen.queryByTestId('screen-InsegnamentiExtra')).toBeNull(),
+    // A cheap check: a failed toBeNull prints the whole element, which under
+    // load blocks the loop longer than the wait itself.
+    await until(
+      () => screen.queryByTestId('screen-InsegnamentiExtra') === null,
     );
     expect(screen.getByTestId('probe-before')).toBeTruthy();
   });

@@ -2,6 +2,7 @@
 /* eslint-disable no-script-url */
 import {openUrl} from '../platform/openUrl';
 import {allowedLink, openHtmlLink} from './QoHtmlLinks';
+import {captureLog} from '../testing/console';
 
 jest.mock('../platform/openUrl', () => ({openUrl: jest.fn(async () => {})}));
 
@@ -45,10 +46,7 @@ describe('openHtmlLink', () => {
   });
 
   it('writes a failure to open instead of throwing it', async () => {
-    const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((...parts) => {
-      lines.push(parts.join(' '));
-    });
+    const lines = captureLog();
     opened.mockRejectedValueOnce(new Error('No app handles it'));
     expect(openHtmlLink('tel:+39061234567')).toBe(true);
     await new Promise(r => setImmediate(r));

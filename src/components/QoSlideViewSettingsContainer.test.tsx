@@ -63,6 +63,14 @@ describe('QoSlideViewSettingsContainer', () => {
     },
   );
 
+  it.each([true, false])(
+    'drawn with show %s, it asks for no animation frame',
+    show => {
+      render(tree(show));
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
   it.each([
     {show: true, barStyle: 'light-content', backgroundColor: '#000000'},
     {show: false, barStyle: 'dark-content', backgroundColor: '#ffffff'},

@@ -14,14 +14,15 @@ export function useShowMotion(
   {shown, hidden, delay = 0}: {shown: number; hidden: number; delay?: number},
 ): Animated.Value {
   const value = useRef(new Animated.Value(show ? shown : hidden)).current;
-  const first = useRef(true);
   const target = show ? shown : hidden;
+  // Where the value was last sent: it starts there, so the first draw (and
+  // React running the effect again) moves nothing.
+  const sent = useRef(target);
   useEffect(() => {
-    // The first draw already stands where it should.
-    if (first.current) {
-      first.current = false;
+    if (sent.current === target) {
       return undefined;
     }
+    sent.current = target;
     const move = Animated.timing(value, {
       toValue: target,
       duration: SHOW_MOVE_MS,

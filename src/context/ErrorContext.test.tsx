@@ -3,6 +3,7 @@ import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {startBackend, type Backend} from '../../dev-backend/src/server';
 import type {AuthContextValue} from './AuthContext';
+import {captureLog} from '../testing/console';
 
 let backend: Backend;
 let QoErrorProvider: typeof import('./ErrorContext').QoErrorProvider;
@@ -12,7 +13,7 @@ let log: typeof import('../services/log').log;
 let apiClientModule: typeof import('../services/apiClient');
 let deviceStorage: typeof import('../services/storage').deviceStorage;
 let USER_TOKEN: string;
-let consoleLog: jest.SpyInstance;
+let lines: string[];
 
 beforeAll(async () => {
   backend = await startBackend();
@@ -31,9 +32,8 @@ beforeEach(() => {
   backend.reset();
   // A student is signed in: the requests belong to the current session.
   apiClientModule.beginSession(true);
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  lines = captureLog();
 });
-afterEach(() => consoleLog.mockRestore());
 
 const PATH = '/mw/v1/users/me/config';
 
@@ -48,11 +48,9 @@ function Caller({seen}: {seen: string[]}) {
   return <Text>screen</Text>;
 }
 
-/** The tags of the console lines written so far, in order. */
-function tags(spy: jest.SpyInstance) {
-  return spy.mock.calls
-    .map(c => String(c[0]).split(' ')[0])
-    .filter(t => t !== 'req');
+/** The tags of the log lines written so far, in order. */
+function tags(written: string[]) {
+  return written.map(l => l.split(' ')[0]).filter(t => t !== 'req');
 }
 
 function draw({strict = false} = {}) {
@@ -84,7 +82,7 @@ describe('QoErrorProvider', () => {
     });
     const {auth, seen} = draw();
     await waitFor(() => expect(seen).toEqual(['caller 400']));
-    expect(tags(consoleLog)).toEqual(['ErrorContext', '[Caller.config]']);
+    expect(tags(lines)).toEqual(['ErrorContext', '[Caller.config]']);
     expect(await screen.findByText('Servizio in manutenzione')).toBeTruthy();
     expect(screen.getByText('Ops!')).toBeTruthy();
     expect(auth.signOut).not.toHaveBeenCalled();
@@ -120,7 +118,7 @@ describe('QoErrorProvider', () => {
       backend.faults.arm({path: PATH, ...fault});
       const {auth, seen} = draw();
       await waitFor(() => expect(seen).toEqual(['caller 200']));
-      expect(tags(consoleLog)).toEqual(['ErrorContext', '[Caller.config]']);
+      expect(tags(lines)).toEqual(['ErrorContext', '[Caller.config]']);
       expect(screen.queryByText('Ops!')).toBeNull();
       expect(auth.signOut).not.toHaveBeenCalled();
     },
@@ -142,7 +140,7 @@ describe('QoErrorProvider', () => {
     const first = draw();
     await waitFor(() => expect(first.seen).toHaveLength(1));
     screen.unmount();
-    consoleLog.mockClear();
+    lines.length = 0;
     backend.faults.arm({path: PATH, status: 500});
     const auth: AuthContextValue = {
       signIn: jest.fn(),
@@ -156,7 +154,7 @@ describe('QoErrorProvider', () => {
       </AuthContext.Provider>,
     );
     await waitFor(() => expect(seen).toEqual(['caller 500']));
-    expect(tags(consoleLog)).toEqual(['[Caller.config]']);
+    expect(tags(lines)).toEqual(['[Caller.config]']);
     await act(async () => new Promise(r => setTimeout(r, 20)));
     expect(screen.queryByText('Ops!')).toBeNull();
   });
@@ -167,7 +165,7 @@ describe('QoErrorProvider', () => {
     await waitFor(() => expect(seen).toContain('caller 401'));
     await act(async () => new Promise(r => setTimeout(r, 20)));
     expect(auth.signOut).toHaveBeenCalledTimes(seen.length);
-    expect(tags(consoleLog).filter(t => t === 'ErrorContext')).toHaveLength(
+    expect(tags(lines).filter(t => t === 'ErrorContext')).toHaveLength(
       seen.length,
     );
   });

@@ -1,16 +1,17 @@
+import {captureLog, expectConsole} from '../testing/console';
+
 describe('storeDispatcher', () => {
   it('says it is not ready until the root installs itself, then forwards actions to the first root only', () => {
     jest.isolateModules(() => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      expectConsole('warn', 'store is NOT ready');
+      const lines = captureLog();
       const {
         storeDispatcher,
         installStoreDispatcher,
       } = require('./storeDispatcher');
       expect(storeDispatcher.isReady).toBe(false);
       storeDispatcher.dispatch({type: 'FIRST_OPEN'});
-      expect(warn.mock.calls.map(c => c[0])).toEqual([
-        expect.stringContaining('store is NOT ready'),
-      ]);
+      expect(lines).toEqual([expect.stringContaining('store is NOT ready')]);
 
       const first = jest.fn();
       const later = jest.fn();
@@ -20,8 +21,7 @@ describe('storeDispatcher', () => {
       expect(storeDispatcher.isReady).toBe(true);
       expect(first).toHaveBeenCalledWith({type: 'LOADING', loading: true});
       expect(later).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledTimes(1);
-      warn.mockRestore();
+      expect(lines).toHaveLength(1);
     });
   });
 });

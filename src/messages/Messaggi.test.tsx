@@ -14,6 +14,7 @@ import {
   until,
   type InboxProbe,
 } from '../testing/inboxHarness';
+import {control as sendControl} from '../testing/backend';
 
 const h = startMessagesBackend();
 
@@ -25,12 +26,7 @@ beforeAll(() => {
 const listRequests = () =>
   requestsTo(h.backend, 'GET', `${INBOX}/messages`).map(r => r.query);
 
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${h.backend.url}/__control/${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
+const control = (path: string) => sendControl(h.backend, `/__control/${path}`);
 
 function show() {
   const probe = newProbe();

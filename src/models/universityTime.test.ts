@@ -6,6 +6,7 @@ import {
   universityNow,
   universityToday,
 } from './universityTime';
+import {captureLog, expectConsole} from '../testing/console';
 
 declare const setPhoneTimeZone: (zone: string) => void;
 
@@ -156,7 +157,6 @@ describe('the TIME_ZONE setting', () => {
       }
     }
   };
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['unset', undefined, '09:00', false],
@@ -164,7 +164,10 @@ describe('the TIME_ZONE setting', () => {
     // A mistyped name must not take the whole calendar down.
     ['an unknown name', 'Europe/Roma', '09:00', true],
   ])('%s', (_, zone, shownAt, warned) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (warned) {
+      expectConsole('warn', 'Europe/Roma');
+    }
+    const lines = captureLog();
     const mod = withSetting(zone);
     expect(shown(mod.universityClock('2026-01-12T08:00:00Z'))).toBe(
       `2026-01-12 ${shownAt}`,
@@ -172,7 +175,7 @@ describe('the TIME_ZONE setting', () => {
     expect(mod.universityToday(Date.parse('2026-01-12T08:00:00Z'))).toBe(
       '2026-01-12',
     );
-    expect(warn.mock.calls.map(c => String(c[0]))).toEqual(
+    expect(lines).toEqual(
       warned ? [expect.stringContaining('Europe/Roma')] : [],
     );
   });

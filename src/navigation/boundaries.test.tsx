@@ -6,6 +6,7 @@ import {
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {SERVICE_UNAVAILABLE} from '../components/LoadFailed';
+import {expectConsole} from '../testing/console';
 import {go, newShellRef, stillCalendar, TabShell} from '../testing/tabShell';
 import {Providers, studentBackend} from '../testing/userHarness';
 
@@ -78,8 +79,12 @@ let report: jest.Mock;
 
 beforeEach(() => {
   mockBroken.clear();
-  // React writes each error a boundary caught; the app's own line is in `h.lines`.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // Every test here breaks a part: React writes the error its boundary
+  // caught, and the app's own line is in `h.lines`.
+  expectConsole(
+    'error',
+    /React will try to recreate this component tree from scratch using the error boundary you provided/,
+  );
   report = (
     require('../platform/bugReporting') as {bugReporting: {report: jest.Mock}}
   ).bugReporting.report;

@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
-import {captureConsole} from '../testing/signIn';
+import {captureLog} from '../testing/console';
 import {isPartWaiting, lazyPart, lazyScreen, onPartShown} from './lazyPart';
 
 type Module = {Screen: (props: {who: string}) => React.JSX.Element};
@@ -150,7 +150,7 @@ describe('lazyPart', () => {
   });
 
   it('lazyScreen draws the export of its name and logs a failed load under that name', async () => {
-    const lines = captureConsole();
+    const lines = captureLog();
     const {load, settle} = deferredLoader();
     const Part = lazyScreen(load, 'Screen');
     render(withTexts(<Part who="Ada" />));

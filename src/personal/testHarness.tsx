@@ -9,7 +9,7 @@ import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {backendForEachTest} from '../testing/backend';
 import {until} from '../testing/loop';
-import {captureConsole, requestsTo, signInStudent} from '../testing/signIn';
+import {requestsTo, signInStudent} from '../testing/signIn';
 
 export type Harness = {
   readonly backend: Backend;
@@ -40,8 +40,6 @@ export function personalBackend(env: Record<string, string> = {}): Harness {
         h.overlay.push(flag);
       },
     } as unknown as AuthContextValue;
-    // The HTTP client's request lines stay off the test output.
-    captureConsole();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;

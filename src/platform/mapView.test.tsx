@@ -5,15 +5,20 @@ import MapView, {
   PROVIDER_DEFAULT,
   PROVIDER_GOOGLE,
 } from 'react-native-maps';
+import {expectConsole} from '../testing/console';
 import {QoMapView} from './mapView';
 
 describe('QoMapView', () => {
   it.each([
-    ['google', PROVIDER_GOOGLE],
-    ['default', PROVIDER_DEFAULT],
+    // Jest links no native map: the library says so for the Google map on iOS.
+    ['google', PROVIDER_GOOGLE, 'AirGoogleMaps dir must be added'],
+    ['default', PROVIDER_DEFAULT, null],
   ] as const)(
     'draws a fixed %s map closed in on its marker',
-    (provider, expected) => {
+    (provider, expected, libraryNotice) => {
+      if (libraryNotice) {
+        expectConsole('error', libraryNotice);
+      }
       const onPress = jest.fn();
       const view = render(
         <QoMapView

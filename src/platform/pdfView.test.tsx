@@ -1,6 +1,7 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {PdfView} from './pdfView';
+import {captureLog} from '../testing/console';
 
 describe('PdfView', () => {
   it.each([
@@ -18,12 +19,10 @@ describe('PdfView', () => {
   });
 
   it('logs a failed file without the token', () => {
-    const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation(l => lines.push(l));
+    const lines = captureLog();
     render(<PdfView uri="http://h/f.pdf?auth=secret" />);
     const pdf = screen.UNSAFE_getByType(require('react-native-pdf').default);
     pdf.props.onError(new Error('Load failed http://h/f.pdf?auth=secret'));
     expect(lines).toEqual(['[PdfView] Load failed http://h/f.pdf?auth=***']);
-    jest.restoreAllMocks();
   });
 });

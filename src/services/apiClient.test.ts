@@ -6,6 +6,7 @@ import {
   storeToken,
   type Services,
 } from '../testing/backend';
+import {captureLog} from '../testing/console';
 
 // The public-IP lookup is the phone's service: each test decides its answer.
 let mockLookup: () => Promise<string> = async () => '198.51.100.4';
@@ -32,13 +33,7 @@ beforeEach(async () => {
   other.reset();
   mockLookup = async () => '198.51.100.4';
   await s.deviceStorage.removeItem(s.STORAGE_KEYS.USER_TOKEN);
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...a) => {
-    consoleLines.push(a.join(' '));
-  });
-  jest.spyOn(console, 'warn').mockImplementation((...a) => {
-    consoleLines.push(a.join(' '));
-  });
+  consoleLines = captureLog();
 });
 
 afterEach(() => jest.restoreAllMocks());

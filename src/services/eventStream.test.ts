@@ -173,7 +173,6 @@ describe('initEventSource', () => {
   });
 
   it('receives the unread count each time the inbox changes on the server', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const token = await storeToken(backend, s);
     const {handle, seen} = open('/msn/v1/notifications/users/me/', token);
     await handle;

@@ -6,6 +6,7 @@ import {
   storeToken,
   type Services,
 } from '../testing/backend';
+import {captureLog, expectConsole} from '../testing/console';
 
 let backend: Backend;
 let s: Services;
@@ -20,15 +21,8 @@ afterAll(() => backend.close());
 
 beforeEach(() => {
   backend.reset();
-  lines = [];
-  for (const method of ['log', 'warn', 'error', 'info'] as const) {
-    jest.spyOn(console, method).mockImplementation((...a) => {
-      lines.push(a.map(String).join(' '));
-    });
-  }
+  lines = captureLog();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('a failed request through the logging helper', () => {
   it.each([
@@ -126,10 +120,30 @@ describe('maskUrl', () => {
 });
 
 it('writes info and warn lines through the same scrubbing', () => {
+  expectConsole('warn', '[Stream] Bearer *** refused');
   log.info('[Stream]', 'opened https://b.it/msn?auth=acc_5');
   log.warn('[Stream]', 'Bearer acc_6 refused');
   expect(lines).toEqual([
     '[Stream] opened https://b.it/msn?auth=***',
     '[Stream] Bearer *** refused',
   ]);
+});
+
+describe('on the phone', () => {
+  const {writeLine} =
+    jest.requireActual<typeof import('./logOutput')>('./logOutput');
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['log', 'log'],
+    ['warn', 'warn'],
+  ] as const)('a %s line goes to console.%s', (level, method) => {
+    const calls: Record<string, unknown[][]> = {};
+    for (const m of ['log', 'warn', 'error'] as const) {
+      calls[m] = jest.spyOn(console, m).mockImplementation(() => {}).mock.calls;
+    }
+    writeLine(level, 'a line');
+    expect(calls[method]).toEqual([['a line']]);
+    expect(Object.values(calls).flat()).toHaveLength(1);
+  });
 });

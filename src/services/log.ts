@@ -2,7 +2,7 @@
 // followed by the answer's status and body: never the request's headers, the
 // client's config, tokens or cookies.
 
-/* eslint-disable no-console */
+import {writeLine} from './logOutput';
 
 const SECRET_QUERY = /([?&](?:auth|token)=)[^&#\s"']*/gi;
 const BEARER = /Bearer\s+[^\s"',}]+/gi;
@@ -63,18 +63,19 @@ export function describeFailure(error: unknown): string {
 export const log = {
   /** A failed operation: `tag` is the screen and operation, e.g. "[MyT.getCareers] ". */
   failure(tag: string, error: unknown): void {
-    console.log(
+    writeLine(
+      'log',
       `${tag}${tag.endsWith(' ') ? '' : ' '}${describeFailure(error)}`,
     );
   },
   /** The request line of the HTTP client: method and address only. */
   request(method: string, url: string): void {
-    console.log(`req ${method.toUpperCase()} ${maskUrl(url)}`);
+    writeLine('log', `req ${method.toUpperCase()} ${maskUrl(url)}`);
   },
   info(tag: string, message: string): void {
-    console.log(`${tag} ${scrub(message)}`);
+    writeLine('log', `${tag} ${scrub(message)}`);
   },
   warn(tag: string, message: string): void {
-    console.warn(`${tag} ${scrub(message)}`);
+    writeLine('warn', `${tag} ${scrub(message)}`);
   },
 };

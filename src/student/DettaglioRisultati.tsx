@@ -6,7 +6,7 @@ import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
 import {ExamPlace, ExamTitle} from './exams/ExamRows';
-import {capitalizeWords, codePrefix} from './exams/text';
+import {capitalizeWords} from './exams/text';
 import {ExamResult, resultDay} from './models/ExamResult';
 
 export type DettaglioRisultatiProps = {

@@ -10,6 +10,7 @@ import {
 import React from 'react';
 import {RefreshControl, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {expectConsole} from '../testing/console';
 import {
   ME,
   appRequests,
@@ -240,6 +241,12 @@ describe('MieiAppelli: booked rows', () => {
   });
 
   it('shows the university times (Rome in winter) and the title, and opens the detail with the session', async () => {
+    // The detail's params carry the session's times as date objects, which
+    // React Navigation warns about (the detail keeps working).
+    expectConsole(
+      'warn',
+      /Non-serializable values were found in the navigation state[\s\S]*DettaglioAppello > params\.item\.moment_start_date/,
+    );
     const [exam] = bookedExams();
     exam.start_date = '2026-01-15T08:00:00Z';
     exam.end_date = '2026-01-15T10:30:00Z';

@@ -105,3 +105,24 @@ export async function storeToken(
   );
   return access;
 }
+
+/**
+ * Posts to the stand-in's control API (a "/__control/…" path) inside act: what it sets off, such as a stream event, can land on a drawn screen
+ * before its own answer. The test library is loaded only here, so service
+ * tests do without it.
+ */
+export function control(
+  backend: Backend,
+  path: string,
+  body: unknown = {},
+): Promise<Response> {
+  const {act} =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  return act(() =>
+    fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify(body),
+    }),
+  );
+}

@@ -74,8 +74,6 @@ export function withBackend(): Harness {
   beforeEach(async () => {
     backend.reset();
     token = await storeToken(backend, services);
-    // The client's "req" lines are not what these tests read.
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
   return {backend: () => backend, services: () => services, token: () => token};

@@ -12,7 +12,8 @@ import {LanguageContext} from '../context/LanguageContext';
 import {LanguageContent} from '../models/LanguageContent';
 import {startTestBackend} from './backend';
 import {installNodeXhr} from './nodeXhr';
-import {captureConsole, signInStudent} from './signIn';
+import {signInStudent} from './signIn';
+import {captureLog} from './console';
 
 export type Harness = {
   backend: Backend;
@@ -50,7 +51,7 @@ export function startMessagesBackend(): Harness {
     await AsyncStorage.clear();
     h.token = await signInStudent(h.backend);
     // Kept off the output and read by the tests that check a failure's line.
-    h.lines = captureConsole();
+    h.lines = captureLog();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;

@@ -1,5 +1,5 @@
 // Test only: a signed-in student as the app finds one on the phone, and the
-// console kept off the output.
+// requests that reached the backend.
 import type {Backend, LoggedRequest} from '../../dev-backend/src/server';
 
 /**
@@ -18,19 +18,6 @@ export async function signInStudent(
     await deviceStorage.setItem(STORAGE_KEYS.REFRESH_TOKEN, tokens.refresh);
   }
   return tokens.access;
-}
-
-/** The lines written to the given console methods from now on (restored by jest.restoreAllMocks). */
-export function captureConsole(
-  methods: ('log' | 'warn')[] = ['log'],
-): string[] {
-  const lines: string[] = [];
-  for (const method of methods) {
-    jest.spyOn(console, method).mockImplementation((...parts) => {
-      lines.push(parts.join(' '));
-    });
-  }
-  return lines;
 }
 
 /** The requests of one method and path that reached the backend. */

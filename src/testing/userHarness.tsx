@@ -7,7 +7,8 @@ import type {AuthContextValue} from '../context/AuthContext';
 import type {LanguageContent} from '../models/LanguageContent';
 import type {User, UserRecord} from '../models/User';
 import {backendForEachTest} from './backend';
-import {captureConsole, signInStudent} from './signIn';
+import {signInStudent} from './signIn';
+import {captureLog} from './console';
 
 export type StudentHarness = {
   readonly backend: Backend;
@@ -31,7 +32,7 @@ export function studentBackend(
   beforeEach(async () => {
     await signInStudent(server.backend, {withRefresh: true});
     h.auth = {signOut: jest.fn(), signIn: jest.fn(), loading: jest.fn()};
-    h.lines = captureConsole();
+    h.lines = captureLog();
   });
   afterEach(async () => {
     // Let late answers land before the screen goes.

@@ -12,7 +12,8 @@ import {SERVICE_UNAVAILABLE} from '../../components/LoadFailed';
 import {LanguageContext} from '../../context/LanguageContext';
 import {LanguageContent} from '../../models/LanguageContent';
 import {backendForEachTest} from '../../testing/backend';
-import {captureConsole, signInStudent} from '../../testing/signIn';
+import {captureLog} from '../../testing/console';
+import {signInStudent} from '../../testing/signIn';
 
 export const ME = '/cal/v1/users/me';
 export const CATEGORIES = `${ME}/event-categories/`;
@@ -35,7 +36,7 @@ export function configBackend(): Harness {
   beforeEach(async () => {
     h.backend = holder.backend;
     await signInStudent(h.backend);
-    h.lines = captureConsole();
+    h.lines = captureLog();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;

@@ -8,7 +8,8 @@ import type {CalendarContextValue} from '../../context/CalendarContext';
 import type {LanguageContent} from '../../models/LanguageContent';
 import {startTestBackend} from '../../testing/backend';
 import {pause, turn, until} from '../../testing/loop';
-import {captureConsole, signInStudent} from '../../testing/signIn';
+import {signInStudent} from '../../testing/signIn';
+import {captureLog} from '../../testing/console';
 
 // The app's modules are required lazily: the settings they read must see the
 // backend's address, which is known only once it listens.
@@ -42,7 +43,7 @@ export function startCalendarBackend(): CalendarHarness {
     require('react-native-keychain').__reset();
     await AsyncStorage.clear();
     await signInStudent(h.backend);
-    h.lines = captureConsole();
+    h.lines = captureLog();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;

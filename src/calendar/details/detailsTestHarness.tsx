@@ -6,7 +6,8 @@ import type {Backend} from '../../../dev-backend/src/server';
 import {LanguageContent} from '../../models/LanguageContent';
 import {backendForEachTest} from '../../testing/backend';
 import {until} from '../../testing/loop';
-import {captureConsole, signInStudent} from '../../testing/signIn';
+import {signInStudent} from '../../testing/signIn';
+import {captureLog} from '../../testing/console';
 
 export const ITALIAN = () => new LanguageContent({language: 'ita'});
 export const ENGLISH = () => new LanguageContent({language: 'eng'});
@@ -84,7 +85,7 @@ export function loadDetails() {
 }
 
 /** Console lines written during a test, through the app's log. */
-export const captureLines = (): string[] => captureConsole();
+export const captureLines = (): string[] => captureLog();
 
 export {until};
 

@@ -12,7 +12,8 @@ import type {CalendarContextValue} from '../../context/CalendarContext';
 import {LanguageContext} from '../../context/LanguageContext';
 import {LanguageContent} from '../../models/LanguageContent';
 import {backendForEachTest} from '../../testing/backend';
-import {captureConsole, signInStudent} from '../../testing/signIn';
+import {signInStudent} from '../../testing/signIn';
+import {captureLog} from '../../testing/console';
 
 export type Harness = {backend: Backend; lines: string[]};
 
@@ -23,7 +24,7 @@ export function agendaBackend(): Harness {
   beforeEach(async () => {
     h.backend = holder.backend;
     await signInStudent(h.backend);
-    h.lines = captureConsole();
+    h.lines = captureLog();
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -12,6 +12,7 @@ import type {WebPageProps} from '../../platform/webView.types';
 import type {WebCookie} from '../../platform/webViewCookies.types';
 import {deviceStorage, STORAGE_KEYS} from '../../services/storage';
 import {settings} from '../../settings';
+import {expectConsole} from '../../testing/console';
 import {QoWebView, type QoWebViewProps} from './QoWebView';
 
 const mockPages: WebPageProps[] = [];
@@ -138,6 +139,8 @@ describe('QoWebView', () => {
   });
 
   it('asks for the camera instead of showing the overlay on a study page', async () => {
+    // The page writes the camera's answer as a warning.
+    expectConsole('warn', '[QoWebView.camera] granted');
     const page = await open({
       title: 'Posti Studio',
       url: 'https://study.example.org/?token=x',

@@ -9,7 +9,8 @@ import {LanguageContent} from '../../models/LanguageContent';
 import {backendForEachTest} from '../../testing/backend';
 import {StatusBarOwner} from '../../context/StatusBarContext';
 import {until as waitUntil} from '../../testing/loop';
-import {captureConsole, signInStudent} from '../../testing/signIn';
+import {signInStudent} from '../../testing/signIn';
+import {captureLog} from '../../testing/console';
 
 export type Harness = {
   readonly backend: Backend;
@@ -61,7 +62,7 @@ export function startExamsBackend(env: Record<string, string> = {}): Harness {
   };
   beforeEach(async () => {
     h.token = await signInStudent(h.backend);
-    h.lines = captureConsole(['log', 'warn']);
+    h.lines = captureLog();
   });
   afterEach(() => jest.restoreAllMocks());
   return h;
