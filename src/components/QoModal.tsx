@@ -1,7 +1,11 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {appTheme} from './appTheme';
-import {ModalMark, QoModalFrame, type MessageModalProps} from './QoModalFrame';
+import {
+  MessageModalFrame,
+  ModalMark,
+  type MessageModalProps,
+} from './QoModalFrame';
 import {QoText} from './QoText';
 
 export {modalStyles} from './QoModalFrame';
@@ -12,21 +16,9 @@ export type QoModalProps = MessageModalProps & {
 };
 
 /** The "Ops!" modal that reports a failure; any tap or the back key asks the owner to close it. */
-export function QoModal({
-  modalVisible,
-  setModalVisible,
-  message,
-  color,
-  testID,
-}: QoModalProps) {
+export function QoModal({message, color, ...modal}: QoModalProps) {
   return (
-    <QoModalFrame
-      testID={testID}
-      visible={modalVisible}
-      close={() => setModalVisible(!modalVisible)}
-      label="Ops!"
-      backdropRole="button"
-    >
+    <MessageModalFrame {...modal} label="Ops!">
       <ModalMark
         icon="esclamativo"
         size={25}
@@ -47,7 +39,7 @@ export function QoModal({
         align="center"
         style={styles.message}
       />
-    </QoModalFrame>
+    </MessageModalFrame>
   );
 }
 

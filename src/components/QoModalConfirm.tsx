@@ -1,7 +1,11 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {appTheme} from './appTheme';
-import {ModalMark, QoModalFrame, type MessageModalProps} from './QoModalFrame';
+import {
+  MessageModalFrame,
+  ModalMark,
+  type MessageModalProps,
+} from './QoModalFrame';
 import {QoText} from './QoText';
 
 export type QoModalConfirmProps = MessageModalProps & {
@@ -11,20 +15,15 @@ export type QoModalConfirmProps = MessageModalProps & {
 
 /** The modal that confirms a success with a tick. */
 export function QoModalConfirm({
-  modalVisible,
-  setModalVisible,
   message,
   color,
-  testID,
+  ...modal
 }: QoModalConfirmProps) {
   return (
-    <QoModalFrame
-      testID={testID}
-      visible={modalVisible}
-      close={() => setModalVisible(!modalVisible)}
+    <MessageModalFrame
+      {...modal}
       label={message ?? ''}
       alertOnBack
-      backdropRole="button"
       cardStyle={styles.card}
     >
       <ModalMark icon="check" size={33} fill={appTheme.colors.blu} />
@@ -36,7 +35,7 @@ export function QoModalConfirm({
         align="center"
         style={styles.message}
       />
-    </QoModalFrame>
+    </MessageModalFrame>
   );
 }
 

@@ -73,6 +73,26 @@ export function QoModalFrame({
   );
 }
 
+/**
+ * The frame of a message modal: its owner keeps it shown, and any tap or the
+ * back key asks the owner to toggle it.
+ */
+export function MessageModalFrame({
+  modalVisible,
+  setModalVisible,
+  ...frame
+}: Omit<MessageModalProps, 'message'> &
+  Omit<QoModalFrameProps, 'visible' | 'close' | 'backdropRole'>) {
+  return (
+    <QoModalFrame
+      {...frame}
+      visible={modalVisible}
+      close={() => setModalVisible(!modalVisible)}
+      backdropRole="button"
+    />
+  );
+}
+
 /** The white circle mark at the top of a card. */
 export function ModalMark({
   icon,

@@ -20,10 +20,15 @@ const FirstConfiguration = lazyPart(
     },
 );
 const InsegnamentiExtra = lazyScreen(parts.calendar, 'InsegnamentiExtra');
-const RecapitiPrincipali = lazyScreen(parts.student, 'RecapitiPrincipali');
-const RecapitiSecondari = lazyScreen(parts.student, 'RecapitiSecondari');
-const Domicilio = lazyScreen(parts.student, 'Domicilio');
-const ContattoEmergenza = lazyScreen(parts.student, 'ContattoEmergenza');
+// The profile's forms: each route shows the student part's screen of its name.
+const profileScreens = (
+  [
+    'RecapitiPrincipali',
+    'RecapitiSecondari',
+    'Domicilio',
+    'ContattoEmergenza',
+  ] as const
+).map(name => ({name, component: lazyScreen(parts.student, name)}));
 const MessageDetail = lazyScreen(parts.messages, 'MessageDetail');
 const QoWebView = lazyScreen(parts.webPage, 'QoWebView');
 
@@ -63,19 +68,9 @@ function RootRoutes({userToken, isSignout, firstConfig}: RootStackProps) {
             </>
           ) : null}
           <Stack.Screen name="mainFlow" component={TabNavigator} />
-          <Stack.Screen
-            name="RecapitiPrincipali"
-            component={RecapitiPrincipali}
-          />
-          <Stack.Screen
-            name="RecapitiSecondari"
-            component={RecapitiSecondari}
-          />
-          <Stack.Screen name="Domicilio" component={Domicilio} />
-          <Stack.Screen
-            name="ContattoEmergenza"
-            component={ContattoEmergenza}
-          />
+          {profileScreens.map(({name, component}) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
           <Stack.Screen name="MessageDetail" component={MessageDetail} />
           <Stack.Screen name="UrlPage" component={QoWebView} />
         </>

@@ -1,7 +1,7 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {appTheme} from '../../components/appTheme';
-import {QoMiniButton} from '../../components/QoMiniButton';
+import {ConfirmButtons} from '../../components/ConfirmButtons';
 import {QoText} from '../../components/QoText';
 import type {AdditionalLesson} from '../../services/types';
 import {SessionModalFrame} from '../details/SessionModalFrame';
@@ -68,31 +68,19 @@ export function LessonConfirmModal({
       {line(` ${lessonTitle(content?.name)}`, appTheme.colors.blu)}
       {line('dal tuo Calendario?', appTheme.colors.grigioScuro)}
       <SaveFailedNote text={failure} style={styles.note} />
-      <View style={styles.buttons}>
-        <QoMiniButton
-          testID={`${testID}-cancel`}
-          text="Annulla"
-          color={appTheme.colors.blu}
-          action={close}
-        />
-        <QoMiniButton
-          testID={`${testID}-confirm`}
-          text={confirmText}
-          color={confirmColor}
-          fill
-          action={onConfirm}
-        />
-      </View>
+      <ConfirmButtons
+        testID={testID}
+        confirmText={confirmText}
+        confirmColor={confirmColor}
+        onCancel={close}
+        onConfirm={onConfirm}
+        style={styles.buttons}
+      />
     </SessionModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
   note: {marginTop: 16},
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 16,
-    marginTop: 24,
-  },
+  buttons: {marginTop: 24},
 });
