@@ -8,6 +8,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {KindTitle, PlaceLine} from '../../components/GlyphLines';
 import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
@@ -70,11 +71,13 @@ export function DetailFrame(props: DetailFrameProps) {
     <View style={styles.page} testID={`${kind}-detail`}>
       {header ?? <DayRow day={day} onDone={props.onDone} />}
       <ScrollView ref={scroll} contentContainerStyle={styles.scroll}>
-        <TitleRow
+        <KindTitle
           glyph={glyph}
+          glyphSize={26}
           title={language.sections.calendar.entries[kind]}
           color={color}
-          badge={props.badge}
+          badge={props.badge ? <ExtraBadge /> : null}
+          style={styles.titleRow}
         />
         <QoText
           testID="detail-times"
@@ -95,7 +98,13 @@ export function DetailFrame(props: DetailFrameProps) {
           style={styles.name}
         />
         {place === null || failure ? null : (
-          <PlaceRow text={loading ? undefined : place} />
+          <PlaceLine
+            testID="detail-place"
+            textTestID="detail-place-text"
+            text={loading ? undefined : place}
+            bold
+            style={styles.placeRow}
+          />
         )}
         <Rule />
         {loading ? (
@@ -150,54 +159,11 @@ function DayRow({
   );
 }
 
-/** The kind's glyph and name, in the kind's colour. */
-function TitleRow({
-  glyph,
-  title,
-  color,
-  badge,
-}: {
-  glyph: string;
-  title: string;
-  color: string;
-  badge?: boolean;
-}) {
+/** The extra lesson's mark on the glyph's corner. */
+function ExtraBadge() {
   return (
-    <View style={styles.titleRow}>
-      <View>
-        <QoIcon name={glyph} size={26} color={color} />
-        {badge ? (
-          <View testID="detail-extra-badge" style={styles.badge}>
-            <QoIcon name="plus" size={8} color="white" />
-          </View>
-        ) : null}
-      </View>
-      <QoText
-        text={title}
-        font={font.bold}
-        size={32}
-        color={color}
-        style={styles.title}
-      />
-    </View>
-  );
-}
-
-/** The location glyph, with the place once it is known. */
-function PlaceRow({text}: {text?: string}) {
-  return (
-    <View testID="detail-place" style={styles.placeRow}>
-      <QoIcon name="location" size={14} color={colors.grigio} />
-      {text !== undefined ? (
-        <QoText
-          testID="detail-place-text"
-          text={text}
-          font={font.bold}
-          size={16}
-          color={colors.grigio}
-          style={styles.placeText}
-        />
-      ) : null}
+    <View testID="detail-extra-badge" style={styles.badge}>
+      <QoIcon name="plus" size={8} color="white" />
     </View>
   );
 }
@@ -225,8 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
   },
-  titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
-  title: {marginLeft: 10},
+  titleRow: {marginTop: 10},
   badge: {
     position: 'absolute',
     right: -4,
@@ -240,7 +205,6 @@ const styles = StyleSheet.create({
   },
   times: {marginTop: 10},
   name: {marginTop: 10},
-  placeRow: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
-  placeText: {marginLeft: 6},
+  placeRow: {marginTop: 8},
   spinner: {marginTop: 30},
 });
