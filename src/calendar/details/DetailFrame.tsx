@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -12,6 +11,7 @@ import {KindTitle, PlaceLine} from '../../components/GlyphLines';
 import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
+import {TitleDoneRow} from '../../components/TitleDoneRow';
 import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 import {useLanguage} from '../../context/LanguageContext';
 import Utils from '../../models/Utils';
@@ -69,7 +69,15 @@ export function DetailFrame(props: DetailFrameProps) {
   const day = Utils.renderDayMonth(content.moment_end_date);
   return (
     <View style={styles.page} testID={`${kind}-detail`}>
-      {header ?? <DayRow day={day} onDone={props.onDone} />}
+      {header ?? (
+        <TitleDoneRow
+          title={day}
+          titleTestID="detail-day"
+          doneTestID="detail-done"
+          onDone={props.onDone}
+          style={styles.dayRow}
+        />
+      )}
       <ScrollView ref={scroll} contentContainerStyle={styles.scroll}>
         <KindTitle
           glyph={glyph}
@@ -125,40 +133,6 @@ export function DetailFrame(props: DetailFrameProps) {
   );
 }
 
-/** The day of the entry and the button that closes the detail. */
-function DayRow({
-  day,
-  onDone,
-}: {
-  day: string;
-  onDone: (event: GestureResponderEvent) => void;
-}) {
-  const {language} = useLanguage();
-  return (
-    <View style={styles.dayRow}>
-      <QoText
-        testID="detail-day"
-        text={day}
-        font={font.bold}
-        size={22}
-        color={colors.nero}
-      />
-      <TouchableOpacity
-        testID="detail-done"
-        accessibilityRole="button"
-        onPress={onDone}
-      >
-        <QoText
-          text={language.sections.calendar.entries.done}
-          font={font.bold}
-          size={22}
-          color={colors.blu}
-        />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 /** The extra lesson's mark on the glyph's corner. */
 function ExtraBadge() {
   return (
@@ -184,13 +158,7 @@ function Spinner() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: 'white'},
   scroll: {paddingHorizontal: 20, paddingBottom: 130},
-  dayRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-  },
+  dayRow: {paddingVertical: 15},
   titleRow: {marginTop: 10},
   badge: {
     position: 'absolute',
