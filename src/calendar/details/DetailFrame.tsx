@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {disc} from '../../components/disc';
 import {KindTitle, PlaceLine} from '../../components/GlyphLines';
 import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
@@ -160,17 +161,7 @@ const styles = StyleSheet.create({
   scroll: {paddingHorizontal: 20, paddingBottom: 130},
   dayRow: {paddingVertical: 15},
   titleRow: {marginTop: 10},
-  badge: {
-    position: 'absolute',
-    right: -4,
-    top: -2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: colors.blu,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: {...disc(14, colors.blu), position: 'absolute', right: -4, top: -2},
   times: {marginTop: 10},
   name: {marginTop: 10},
   placeRow: {marginTop: 8},
