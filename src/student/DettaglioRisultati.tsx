@@ -1,11 +1,11 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {appTheme} from '../components/appTheme';
+import {KindTitle, PlaceLine} from '../components/GlyphLines';
 import {QoHeader, type HeaderNavigation} from '../components/QoHeader';
-import {QoIcon} from '../components/QoIcon';
 import {QoText} from '../components/QoText';
 import {useLanguage} from '../context/LanguageContext';
-import {ExamPlace, ExamTitle} from './exams/ExamRows';
+import {ExamTitle} from './exams/ExamRows';
 import {capitalizeWords} from './exams/text';
 import {ExamResult, resultDay} from './models/ExamResult';
 
@@ -29,16 +29,13 @@ export function DettaglioRisultati({
     <View style={styles.screen} testID="result-detail">
       <QoHeader backArrow navigation={navigation} title={resultDay(item)} />
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={styles.heading}>
-          <QoIcon name="Appelli" size={20} color={colors.appello} />
-          <QoText
-            text={calendar.entries.exam}
-            font={font.bold}
-            size={32}
-            color={colors.appello}
-            style={styles.headingText}
-          />
-        </View>
+        <KindTitle
+          glyph="Appelli"
+          glyphSize={20}
+          title={calendar.entries.exam}
+          color={colors.appello}
+          style={styles.heading}
+        />
         <QoText
           testID="result-period"
           text={item.period}
@@ -51,8 +48,8 @@ export function DettaglioRisultati({
           name={item.name}
           style={styles.block}
         />
-        <ExamPlace
-          testID="result-classroom"
+        <PlaceLine
+          textTestID="result-classroom"
           text={capitalizeWords(item.classroom)}
           bold
           style={styles.block}
@@ -96,8 +93,7 @@ export function DettaglioRisultati({
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: appTheme.background},
   page: {paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40},
-  heading: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
-  headingText: {marginLeft: 10},
+  heading: {marginBottom: 10},
   block: {marginTop: 10},
   rule: {
     height: StyleSheet.hairlineWidth,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {disc} from '../../components/disc';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
@@ -162,14 +163,7 @@ const styles = StyleSheet.create({
   },
   pillNarrow: {width: 15},
   pillWide: {width: 67},
-  plusDisc: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: colors.blu,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  plusDisc: disc(10, colors.blu),
 });
 
 export default QoCalendarEventPreview;

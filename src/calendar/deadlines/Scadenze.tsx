@@ -4,6 +4,7 @@ import {appTheme} from '../../components/appTheme';
 import {LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
+import {TitleDoneRow} from '../../components/TitleDoneRow';
 import {useCalendar} from '../../context/CalendarContext';
 import {useLanguage} from '../../context/LanguageContext';
 import {useGlobalLocale} from '../../navigation/dateLocale';
@@ -18,7 +19,7 @@ import {useBackCloses, useDeadlines} from './useDeadlines';
 
 export type ScadenzeProps = {closeScadenze: () => void};
 
-const {colors, font} = appTheme;
+const {colors} = appTheme;
 const RETRY_MS = 500;
 
 /** The student's deadlines by day, opened at the selected day. */
@@ -34,23 +35,13 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
 
   return (
     <View style={styles.container} testID="scadenze">
-      <View style={styles.titleRow}>
-        <QoText
-          testID="scadenze-title"
-          text={formatDay(selectedDate, 'DD MMMM YYYY')}
-          font={font.bold}
-          size={22}
-          color={colors.nero}
-        />
-        <QoText
-          testID="scadenze-done"
-          text={texts.done}
-          font={font.bold}
-          size={22}
-          color={colors.blu}
-          onPress={() => closeScadenze()}
-        />
-      </View>
+      <TitleDoneRow
+        title={formatDay(selectedDate, 'DD MMMM YYYY')}
+        titleTestID="scadenze-title"
+        doneTestID="scadenze-done"
+        onDone={() => closeScadenze()}
+        style={styles.titleRow}
+      />
       <View style={styles.kindRow}>
         <QoIcon name="Scadenze" size={20} color={colors.scadenze} />
         <QoText
@@ -114,13 +105,7 @@ export function Scadenze({closeScadenze}: ScadenzeProps) {
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'white', paddingBottom: 80},
-  titleRow: {
-    height: 70,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  titleRow: {height: 70},
   kindRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,14 +3,16 @@ import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {disc} from '../../components/disc';
+import {KindTitle, PlaceLine} from '../../components/GlyphLines';
 import {LoadFailed, failureText} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
+import {TitleDoneRow} from '../../components/TitleDoneRow';
 import {useAccessibilityTexts} from '../../components/useAccessibilityTexts';
 import {useLanguage} from '../../context/LanguageContext';
 import Utils from '../../models/Utils';
@@ -68,13 +70,23 @@ export function DetailFrame(props: DetailFrameProps) {
   const day = Utils.renderDayMonth(content.moment_end_date);
   return (
     <View style={styles.page} testID={`${kind}-detail`}>
-      {header ?? <DayRow day={day} onDone={props.onDone} />}
+      {header ?? (
+        <TitleDoneRow
+          title={day}
+          titleTestID="detail-day"
+          doneTestID="detail-done"
+          onDone={props.onDone}
+          style={styles.dayRow}
+        />
+      )}
       <ScrollView ref={scroll} contentContainerStyle={styles.scroll}>
-        <TitleRow
+        <KindTitle
           glyph={glyph}
+          glyphSize={26}
           title={language.sections.calendar.entries[kind]}
           color={color}
-          badge={props.badge}
+          badge={props.badge ? <ExtraBadge /> : null}
+          style={styles.titleRow}
         />
         <QoText
           testID="detail-times"
@@ -95,7 +107,13 @@ export function DetailFrame(props: DetailFrameProps) {
           style={styles.name}
         />
         {place === null || failure ? null : (
-          <PlaceRow text={loading ? undefined : place} />
+          <PlaceLine
+            testID="detail-place"
+            textTestID="detail-place-text"
+            text={loading ? undefined : place}
+            bold
+            style={styles.placeRow}
+          />
         )}
         <Rule />
         {loading ? (
@@ -116,88 +134,11 @@ export function DetailFrame(props: DetailFrameProps) {
   );
 }
 
-/** The day of the entry and the button that closes the detail. */
-function DayRow({
-  day,
-  onDone,
-}: {
-  day: string;
-  onDone: (event: GestureResponderEvent) => void;
-}) {
-  const {language} = useLanguage();
+/** The extra lesson's mark on the glyph's corner. */
+function ExtraBadge() {
   return (
-    <View style={styles.dayRow}>
-      <QoText
-        testID="detail-day"
-        text={day}
-        font={font.bold}
-        size={22}
-        color={colors.nero}
-      />
-      <TouchableOpacity
-        testID="detail-done"
-        accessibilityRole="button"
-        onPress={onDone}
-      >
-        <QoText
-          text={language.sections.calendar.entries.done}
-          font={font.bold}
-          size={22}
-          color={colors.blu}
-        />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-/** The kind's glyph and name, in the kind's colour. */
-function TitleRow({
-  glyph,
-  title,
-  color,
-  badge,
-}: {
-  glyph: string;
-  title: string;
-  color: string;
-  badge?: boolean;
-}) {
-  return (
-    <View style={styles.titleRow}>
-      <View>
-        <QoIcon name={glyph} size={26} color={color} />
-        {badge ? (
-          <View testID="detail-extra-badge" style={styles.badge}>
-            <QoIcon name="plus" size={8} color="white" />
-          </View>
-        ) : null}
-      </View>
-      <QoText
-        text={title}
-        font={font.bold}
-        size={32}
-        color={color}
-        style={styles.title}
-      />
-    </View>
-  );
-}
-
-/** The location glyph, with the place once it is known. */
-function PlaceRow({text}: {text?: string}) {
-  return (
-    <View testID="detail-place" style={styles.placeRow}>
-      <QoIcon name="location" size={14} color={colors.grigio} />
-      {text !== undefined ? (
-        <QoText
-          testID="detail-place-text"
-          text={text}
-          font={font.bold}
-          size={16}
-          color={colors.grigio}
-          style={styles.placeText}
-        />
-      ) : null}
+    <View testID="detail-extra-badge" style={styles.badge}>
+      <QoIcon name="plus" size={8} color="white" />
     </View>
   );
 }
@@ -218,29 +159,11 @@ function Spinner() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: 'white'},
   scroll: {paddingHorizontal: 20, paddingBottom: 130},
-  dayRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-  },
-  titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
-  title: {marginLeft: 10},
-  badge: {
-    position: 'absolute',
-    right: -4,
-    top: -2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: colors.blu,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dayRow: {paddingVertical: 15},
+  titleRow: {marginTop: 10},
+  badge: {...disc(14, colors.blu), position: 'absolute', right: -4, top: -2},
   times: {marginTop: 10},
   name: {marginTop: 10},
-  placeRow: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
-  placeText: {marginLeft: 6},
+  placeRow: {marginTop: 8},
   spinner: {marginTop: 30},
 });

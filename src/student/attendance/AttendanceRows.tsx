@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {disc} from '../../components/disc';
 import {LoadFailed} from '../../components/LoadFailed';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
@@ -143,12 +144,5 @@ const styles = StyleSheet.create({
   lessonDate: {flex: 1},
   lessonsFailed: {marginVertical: 20},
   label: {marginRight: 8},
-  absent: {
-    width: 27,
-    height: 27,
-    borderRadius: 13.5,
-    backgroundColor: colors.grigioMessaggi,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  absent: disc(27, colors.grigioMessaggi),
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {disc} from '../../components/disc';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import {useLanguage} from '../../context/LanguageContext';
@@ -80,14 +81,7 @@ export function LegendaRegistroPresenze({
 
 const styles = StyleSheet.create({
   lineText: {flexShrink: 1},
-  circle: {
-    width: 27,
-    height: 27,
-    borderRadius: 13.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
+  circle: {...disc(27), marginRight: 12},
   label: {marginBottom: 10},
 });
 

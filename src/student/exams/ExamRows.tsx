@@ -5,9 +5,9 @@ import {
   View,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import {appTheme} from '../../components/appTheme';
+import {PlaceLine} from '../../components/GlyphLines';
 import {QoIcon} from '../../components/QoIcon';
 import {QoText} from '../../components/QoText';
 import type {Exam} from '../../calendar/models/Exam';
@@ -50,8 +50,8 @@ export function BookedRow(p: {
         name={exam.name.toLowerCase()}
         style={styles.title}
       />
-      <ExamPlace
-        testID="booked-place"
+      <PlaceLine
+        textTestID="booked-place"
         text={exam.formattedPlace(false, p.language)}
         bold={exam.is_assigned_classroom}
         style={styles.place}
@@ -141,28 +141,6 @@ export function ExamTitle(p: {
   );
 }
 
-/** Where an exam is held, after the place glyph; the place is bold once a classroom is assigned. */
-export function ExamPlace(p: {
-  text: string;
-  bold?: boolean;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[styles.placeRow, p.style]}>
-      <QoIcon name="location" size={14} color={colors.grigio} />
-      <QoText
-        testID={p.testID}
-        text={p.text}
-        font={p.bold ? font.bold : font.book}
-        size={16}
-        color={colors.grigio}
-        style={styles.placeText}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -182,8 +160,6 @@ const styles = StyleSheet.create({
   },
   title: {marginTop: 8},
   place: {marginTop: 8},
-  placeRow: {flexDirection: 'row', alignItems: 'center'},
-  placeText: {marginLeft: 6, flexShrink: 1},
   faded: {opacity: 0.5},
   dot: {marginRight: 10},
 });
