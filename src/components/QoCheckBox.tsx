@@ -1,35 +1,31 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {appTheme} from './appTheme';
+import {ChoiceTouch, type ChoiceLabelling} from './ChoiceTouch';
 import {QoIcon} from './QoIcon';
 
-export type QoCheckBoxProps = {
+export type QoCheckBoxProps = ChoiceLabelling & {
   isChecked?: boolean;
   setChecked?: (checked: boolean) => void;
-  testID?: string;
-  /** The box's label, which the caller draws beside it. */
-  accessibilityLabel?: string;
 };
 
 /** A round check box; the owner keeps the tick. */
 export function QoCheckBox({
   isChecked,
   setChecked,
-  testID,
-  accessibilityLabel,
+  ...labelling
 }: QoCheckBoxProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={!!isChecked}
-      accessibilityLabel={accessibilityLabel}
+    <ChoiceTouch
+      {...labelling}
+      role="checkbox"
+      checked={!!isChecked}
       activeOpacity={0.7}
       onPress={() => setChecked?.(!isChecked)}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked]}
     >
       {isChecked ? <QoIcon name="check" size={13} color="white" /> : null}
-    </TouchableOpacity>
+    </ChoiceTouch>
   );
 }
 

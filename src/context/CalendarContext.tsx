@@ -4,17 +4,13 @@ import {calendarApi} from '../services/calendarApi';
 import {log} from '../services/log';
 import {deviceStorage, STORAGE_KEYS} from '../services/storage';
 import {providedContext, useProvided} from './providedContext';
+import type {Settable} from './settable';
 
-export type CalendarContextValue = {
-  calendarLoading: boolean;
-  setCalendarLoading: (loading: boolean) => void;
-  /** The selected day, "YYYY-MM-DD". */
-  selectedDate: string;
-  setSelectedDate: (date: string) => void;
-  /** The calendar's full-screen detail panel is open. */
-  openModalDetail: boolean;
-  setOpenModalDetail: (open: boolean) => void;
-};
+export type CalendarContextValue = Settable<'calendarLoading', boolean> &
+  // The selected day, "YYYY-MM-DD".
+  Settable<'selectedDate', string> &
+  // The calendar's full-screen detail panel is open.
+  Settable<'openModalDetail', boolean>;
 
 export const CalendarContext =
   providedContext<CalendarContextValue>('QoCalendarProvider');

@@ -6,13 +6,10 @@ import {log} from '../services/log';
 import {useAuth} from './AuthContext';
 import {errorReaction} from './errorReaction';
 import {providedContext} from './providedContext';
+import type {Settable} from './settable';
 
-export type ErrorContextValue = {
-  errorMessage: string;
-  setErrorMessage: (message: string) => void;
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-};
+export type ErrorContextValue = Settable<'errorMessage', string> &
+  Settable<'modalVisible', boolean>;
 
 export const ErrorContext =
   providedContext<ErrorContextValue>('QoErrorProvider');

@@ -2,6 +2,7 @@ import React, {useMemo, useState} from 'react';
 import type {ListedMessage} from '../services/types';
 import {useLanguage} from './LanguageContext';
 import {providedContext, useProvided} from './providedContext';
+import type {Settable} from './settable';
 
 /** The inbox's filters and loaded list, replaced whole on every change. */
 export type InboxContent = {
@@ -14,10 +15,7 @@ export type InboxContent = {
   messages: ListedMessage[];
 };
 
-export type InboxContextValue = {
-  inboxContent: InboxContent;
-  setInboxContent: (content: InboxContent) => void;
-};
+export type InboxContextValue = Settable<'inboxContent', InboxContent>;
 
 export const InboxContext =
   providedContext<InboxContextValue>('QoInboxProvider');

@@ -1,10 +1,8 @@
 import type {LanguageContent} from '../models/LanguageContent';
 import {providedContext, useProvided} from './providedContext';
+import type {Settable} from './settable';
 
-export type LanguageContextValue = {
-  language: LanguageContent;
-  setLanguage: (language: LanguageContent) => void;
-};
+export type LanguageContextValue = Settable<'language', LanguageContent>;
 
 /** The current texts and language code; provided by the app root. */
 export const LanguageContext =

@@ -2,7 +2,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
 import {MieiAppelli} from '../student/MieiAppelli';
 import {RegistroPresenze} from '../student/RegistroPresenze';
-import {asScreen, TabStack, type StackEntry} from '../student/TabStack';
+import {asScreen, TabStack, type StackEntries} from '../student/TabStack';
 import {Menu} from './Menu';
 
 export type MenuStackParamList = {
@@ -14,10 +14,7 @@ export type MenuStackParamList = {
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
 // The menu, then the screens of the student area it opens in place.
-const SCREENS: readonly [
-  StackEntry<keyof MenuStackParamList>,
-  ...StackEntry<keyof MenuStackParamList>[],
-] = [
+const SCREENS: StackEntries<keyof MenuStackParamList> = [
   ['Menu', asScreen(Menu)],
   ['MieiAppelli', asScreen(MieiAppelli)],
   ['RegistroPresenze', asScreen(RegistroPresenze)],

@@ -31,8 +31,7 @@ export function ContattoEmergenza({navigation}: {navigation: FormNavigation}) {
   return (
     <PersonalPage
       testID="screen-ContattoEmergenza"
-      title={texts.emergency_title}
-      description={texts.emergency_desc}
+      topic="emergency"
       state={e}
       navigation={navigation}
     >

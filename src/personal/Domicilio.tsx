@@ -53,8 +53,7 @@ export function Domicilio({navigation}: {navigation: FormNavigation}) {
   return (
     <PersonalPage
       testID="screen-Domicilio"
-      title={texts.domicile_title}
-      description={texts.domicile_desc}
+      topic="domicile"
       state={d}
       navigation={navigation}
     >

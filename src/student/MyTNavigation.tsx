@@ -10,7 +10,7 @@ import {MieiAppelli} from './MieiAppelli';
 import {MyT} from './MyT';
 import {ProfiloView} from './ProfiloView';
 import {RegistroPresenze} from './RegistroPresenze';
-import {asScreen, TabStack, type StackEntry} from './TabStack';
+import {asScreen, TabStack, type StackEntries} from './TabStack';
 
 export type MyTStackParamList = {
   MyT: undefined;
@@ -26,10 +26,7 @@ export type MyTStackParamList = {
 const Stack = createNativeStackNavigator<MyTStackParamList>();
 
 // The stack's screens, the home first.
-const SCREENS: readonly [
-  StackEntry<keyof MyTStackParamList>,
-  ...StackEntry<keyof MyTStackParamList>[],
-] = [
+const SCREENS: StackEntries<keyof MyTStackParamList> = [
   ['MyT', asScreen(MyT)],
   ['MieiAppelli', asScreen(MieiAppelli)],
   ['RegistroPresenze', asScreen(RegistroPresenze)],

@@ -6,6 +6,12 @@ export type StackEntry<Name extends string> = readonly [
   React.ComponentType<object>,
 ];
 
+/** A stack's table of screens; the first is the tab's home. */
+export type StackEntries<Name extends string> = readonly [
+  StackEntry<Name>,
+  ...StackEntry<Name>[],
+];
+
 // Each screen types what it reads of its navigation and `route` itself.
 export const asScreen = (component: unknown) =>
   component as React.ComponentType<object>;
@@ -40,7 +46,7 @@ export function TabStack<Name extends string>({
   entries,
 }: {
   stack: StackParts;
-  entries: readonly [StackEntry<Name>, ...StackEntry<Name>[]];
+  entries: StackEntries<Name>;
 }) {
   const Navigator = stack.Navigator as NavigatorElement;
   const Screen = stack.Screen as ScreenElement;

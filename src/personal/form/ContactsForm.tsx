@@ -1,5 +1,4 @@
 import React from 'react';
-import {useLanguage} from '../../context/LanguageContext';
 import {EmailBox} from './EmailBox';
 import {PersonalPage, type FormNavigation} from './PersonalPage';
 import {PhoneBox} from './PhoneBox';
@@ -13,13 +12,11 @@ export function ContactsForm({
   kind: ContactsKind;
   navigation: FormNavigation;
 }) {
-  const texts = useLanguage().language.sections.personal_data.entries;
   const c = useContactsForm(kind);
   return (
     <PersonalPage
       testID={`contacts-${kind}`}
-      title={kind === 'main' ? texts.primary_title : texts.secondary_title}
-      description={kind === 'main' ? texts.primary_desc : texts.secondary_desc}
+      topic={kind === 'main' ? 'primary' : 'secondary'}
       state={c}
       navigation={navigation}
     >

@@ -1,12 +1,11 @@
 import React from 'react';
 import {TextInput} from 'react-native';
 import {useLanguage} from '../../context/LanguageContext';
+import type {Settable} from '../../context/settable';
 import {ContactCard} from './ContactCard';
 import {formStyles} from './PersonalPage';
 
-export type EmailBoxProps = {
-  email: string;
-  setEmail: (text: string) => void;
+export type EmailBoxProps = Settable<'email', string> & {
   /** The "no e-mail" box: the field is read-only while it is ticked. */
   isChecked: boolean;
   setChecked: () => void;

@@ -40,9 +40,11 @@ export type PageState = {
   save: () => void;
 };
 
+/** The form a page is for: its title and description are `<topic>_title` and `<topic>_desc`. */
+export type PageTopic = 'primary' | 'secondary' | 'domicile' | 'emergency';
+
 export type PersonalPageProps = {
-  title: string;
-  description: string;
+  topic: PageTopic;
   state: PageState;
   navigation: FormNavigation;
   testID?: string;
@@ -51,14 +53,16 @@ export type PersonalPageProps = {
 
 /** The frame every personal-data form shares: header, description, the form's cards, the save button. */
 export function PersonalPage({
-  title,
-  description,
+  topic,
   state: {form, loads, save: onSave},
   navigation,
   testID,
   children,
 }: PersonalPageProps) {
-  const saveLabel = useLanguage().language.sections.personal_data.entries.save;
+  const texts = useLanguage().language.sections.personal_data.entries;
+  const saveLabel = texts.save;
+  const title = texts[`${topic}_title`];
+  const description = texts[`${topic}_desc`];
   const {loading, loaded: canSave, refusal} = form;
   const failure = canSave ? null : form.failure;
   const {reload: onRefresh, listsFailure} = loads;

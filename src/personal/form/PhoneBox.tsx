@@ -1,18 +1,16 @@
 import React from 'react';
 import {QoPhoneInput} from '../../components/QoPhoneInput';
 import {ContactCard} from './ContactCard';
+import type {Settable} from '../../context/settable';
 
-export type PhoneBoxProps = {
-  prefiss: string;
-  setPrefiss: (text: string) => void;
-  phone: string;
-  setPhone: (text: string) => void;
-  /** The "no phone" box: both parts are read-only while it is ticked. */
-  isChecked: boolean;
-  setChecked: () => void;
-  /** The gap above the card. */
-  top?: number;
-};
+export type PhoneBoxProps = Settable<'prefiss', string> &
+  Settable<'phone', string> & {
+    /** The "no phone" box: both parts are read-only while it is ticked. */
+    isChecked: boolean;
+    setChecked: () => void;
+    /** The gap above the card. */
+    top?: number;
+  };
 
 /** The mobile-number card of the contacts forms; the form keeps every value. */
 export function PhoneBox({
